@@ -1,0 +1,8 @@
+export { Cubit } from './cubit';
+export { ActionCubit, BlocAction } from './bloc-action';
+export type { HasActions } from './bloc-action';
+export { EventChannel } from './event-channel';
+export { useCubitState, useCubitSelector, useScreenCubit, useStreamListener, useBlocActions } from './hooks';
+export { StreamListener, BlocActionListener } from './listeners';
+export { CoreProvider, MultiCoreProvider, useCore, coreEntry, ProviderNotFoundError } from './core-provider';
+export type { CoreEntry, CoreType } from './core-provider';

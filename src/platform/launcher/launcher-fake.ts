@@ -1,0 +1,16 @@
+import type { LauncherPort } from './launcher-port';
+import { safeHttpUrl, safeTelUrl } from './safe-url';
+
+export class LauncherFake implements LauncherPort {
+  readonly opened: string[] = [];
+  openUrl(url: string): Promise<boolean> {
+    const safe = safeHttpUrl(url);
+    if (safe !== null) this.opened.push(safe);
+    return Promise.resolve(safe !== null);
+  }
+  call(phone: string): Promise<boolean> {
+    const tel = safeTelUrl(phone);
+    if (tel !== null) this.opened.push(tel);
+    return Promise.resolve(tel !== null);
+  }
+}

@@ -1,0 +1,7 @@
+/** Opens things outside the app. Both refuse what isn't safe and answer whether they opened. */
+export interface LauncherPort {
+  /** Opens an http(s) address in the system browser. */
+  openUrl(url: string): Promise<boolean>;
+  /** Dials a telephone number (digits and "+" only are kept). */
+  call(phone: string): Promise<boolean>;
+}
