@@ -52,7 +52,7 @@ describe('CoreProvider', () => {
 });
 
 describe('StreamListener', () => {
-  it('keeps its subscription for the same stream and resubscribes for a new one', async () => {
+  it('keeps its subscription for the same stream and resubscribes for a new one', () => {
     const source = new Subject<number>();
     let subscriptions = 0;
     const counted = (s: Observable<number>) =>

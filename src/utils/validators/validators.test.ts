@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { CostValidator, EmailValidator, ItnValidator, NameValidator, PasswordValidator, PhoneValidator } from './validators';
+
+describe('validators', () => {
+  it.each([
+    [null, 'm'],
+    ['12345', 'm'],
+    ['123456', null],
+  ])('PasswordValidator(%j) → %j', (value, expected) => {
+    expect(new PasswordValidator('m').validateInput(value)).toBe(expected);
+  });
+
+  it.each([
+    [false, '', null],
+    [true, '', 'validation_error_phone'],
+    [false, '67 123 45 6', 'validation_error_phone'],
+    [false, '12 345 67', 'validation_error_phone'],
+    [false, '67 123 45 67', null],
+    [true, '67 123 45 67', null],
+    [false, '67 123 45 678', 'validation_error_phone'],
+    [false, '+3 8067 123 45', 'validation_error_phone'],
+  ])('PhoneValidator(required %s)(%j) → %j', (isRequired, value, expected) => {
+    expect(new PhoneValidator('validation_error_phone', isRequired).validateInput(value)).toBe(expected);
+  });
+
+  it.each([
+    [null, 'validation_error_itn'],
+    ['123456789', 'validation_error_itn_length'],
+    ['12345678901a', 'validation_error_itn'],
+    ['1234567890', null],
+    ['123456789012', null],
+    ['1234567890123', 'validation_error_itn_length'],
+  ])('ItnValidator(%j) → %j', (value, expected) => {
+    expect(new ItnValidator().validateInput(value)).toBe(expected);
+  });
+
+  it.each([
+    ['Olena', 'n'],
+    ['О', 'n'],
+    ['Ол', null],
+    ['1-Ол', null],
+    ['Їжак', null],
+    [null, 'n'],
+  ])('NameValidator(%j) → %j', (value, expected) => {
+    expect(new NameValidator('n').validateInput(value)).toBe(expected);
+  });
+
+  it.each([
+    ['buyer@shop.com.ua', true],
+    ['buyer@shop.info', true],
+    ['buyer@shop.store', false],
+    ['buyer@shop.c', false],
+    ['buyer@[192.168.0.1]', true],
+    ['buyer@shop', false],
+    ['bu yer@shop.com', false],
+  ])('EmailValidator.validate(%j) → %s', (value, expected) => {
+    expect(new EmailValidator('e').validate(value)).toBe(expected);
+  });
+
+  it.each([
+    ['9', 'validation_error_cost'],
+    ['301', 'validation_error_cost'],
+    ['10', null],
+    ['300', null],
+    ['1a', 'validation_error_cost'],
+    ['', 'validation_error_cost'],
+  ])('CostValidator lower bound min 10, max 500, to 300: %j → %j', (value, expected) => {
+    expect(new CostValidator({ min: 10, max: 500, toValue: 300 }).validateInput(value)).toBe(expected);
+  });
+
+  it.each([
+    ['99', 'validation_error_cost'],
+    ['100', null],
+    ['500', null],
+    ['501', 'validation_error_cost'],
+  ])('CostValidator upper bound from 100: %j → %j', (value, expected) => {
+    expect(new CostValidator({ min: 10, max: 500, fromValue: 100 }).validateInput(value)).toBe(expected);
+  });
+});

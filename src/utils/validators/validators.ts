@@ -1,0 +1,91 @@
+import type { ValidationRule } from './validation-rule';
+
+const EMAIL_PATTERN = '^([a-zA-Z0-9_\\-\\.]+)@((\\[[0-9]{1,3}\\.[0-9]{1,3}\\.[0-9]{1,3}\\.)|(([a-zA-Z0-9\\-]+\\.)+))([a-zA-Z]{2,4}|[0-9]{1,3})(\\]?)$';
+const NAME_PATTERN = '([А-яЁёҐґЄєІіЇї]){2,}';
+
+export class EmailValidator implements ValidationRule {
+  constructor(readonly message: string) {}
+  get regex(): RegExp {
+    return new RegExp(EMAIL_PATTERN);
+  }
+  validate(value: string): boolean {
+    return this.regex.test(value);
+  }
+  validateInput(value: string | null | undefined): string | null {
+    return value != null && this.validate(value) ? null : this.message;
+  }
+}
+
+/** A run of two Cyrillic letters anywhere in the text. */
+export class NameValidator implements ValidationRule {
+  constructor(readonly message: string) {}
+  get regex(): RegExp {
+    return new RegExp(NAME_PATTERN);
+  }
+  validate(value: string): boolean {
+    return this.regex.test(value);
+  }
+  validateInput(value: string | null | undefined): string | null {
+    return value != null && this.validate(value) ? null : this.message;
+  }
+}
+
+export class PasswordValidator implements ValidationRule {
+  constructor(readonly message: string) {}
+  validateInput(value: string | null | undefined): string | null {
+    return value != null && value.length >= 6 ? null : this.message;
+  }
+}
+
+/** The typed national part: exactly nine digits (shown as XX XXX XX XX); empty passes unless required. */
+export class PhoneValidator implements ValidationRule {
+  constructor(
+    readonly message: string,
+    readonly isRequired = false,
+  ) {}
+  validateInput(value: string | null | undefined): string | null {
+    if (value == null) return null;
+    if (value === '') return this.isRequired ? this.message : null;
+    return value.replace(/\D/g, '').length === 9 && /^[\d\s]+$/.test(value) ? null : this.message;
+  }
+}
+
+/** A price bound of the filter; bounds are inclusive. `fromValue` is given when the upper field
+ * is checked, `toValue` when the lower one is. */
+export class CostValidator implements ValidationRule {
+  readonly message = 'validation_error_cost';
+  readonly min: number;
+  readonly max: number;
+  readonly fromValue: number | undefined;
+  readonly toValue: number | undefined;
+  constructor(bounds: { min: number; max: number; fromValue?: number; toValue?: number }) {
+    this.min = bounds.min;
+    this.max = bounds.max;
+    this.fromValue = bounds.fromValue;
+    this.toValue = bounds.toValue;
+  }
+  validateInput(value: string | null | undefined): string | null {
+    if (value == null || !/^\d+$/.test(value)) return this.message;
+    const cost = Number.parseInt(value, 10);
+    if (this.fromValue === undefined) {
+      if (cost < this.min || cost > this.max || (this.toValue !== undefined && cost > this.toValue)) return this.message;
+    } else if (cost > this.max || cost < this.min || cost < this.fromValue) {
+      return this.message;
+    }
+    return null;
+  }
+}
+
+/** A tax number: 10 to 12 digits. */
+export class ItnValidator implements ValidationRule {
+  readonly pattern = /^[0-9]*$/;
+  constructor(readonly message = 'validation_error_itn') {}
+  validate(value: string): boolean {
+    return this.pattern.test(value);
+  }
+  validateInput(value: string | null | undefined): string | null {
+    if (value == null) return 'validation_error_itn';
+    if (value.length < 10 || value.length > 12) return 'validation_error_itn_length';
+    return this.validate(value) ? null : 'validation_error_itn';
+  }
+}
