@@ -1,2 +1,7 @@
-// Unit tests share no log output with the console unless a test asks for it.
-export {};
+import { afterEach } from 'vitest';
+
+// DOM tests unmount what they rendered after each test.
+if (typeof document !== 'undefined') {
+  const { cleanup } = await import('@testing-library/react');
+  afterEach(() => cleanup());
+}

@@ -1,0 +1,64 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { ModalController, ModalEntry } from './modal-controller';
+import styles from './dialogs.module.css';
+
+const ModalContext = createContext<ModalController | null>(null);
+
+export function ModalProvider(props: { controller: ModalController; children: ReactNode }) {
+  return (
+    <ModalContext.Provider value={props.controller}>
+      {props.children}
+      <ModalHost controller={props.controller} />
+    </ModalContext.Provider>
+  );
+}
+
+/** The modal controller of the app (dialogs and sheets). */
+export function useModals(): ModalController {
+  const controller = useContext(ModalContext);
+  if (controller === null) throw new Error('useModals() called outside a ModalProvider');
+  return controller;
+}
+
+function ModalHost({ controller }: { controller: ModalController }) {
+  const entries = useSyncExternalStore(
+    (onChange) => {
+      const s = controller.modals.subscribe(onChange);
+      return () => s.unsubscribe();
+    },
+    () => controller.current,
+  );
+  return (
+    <>
+      {entries.map((entry) => (
+        <NativeModal key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+function NativeModal({ entry }: { entry: ModalEntry }) {
+  const ref = useRef<HTMLDialogElement>(null);
+  useEffect(() => {
+    const dialog = ref.current;
+    if (dialog && !dialog.open) dialog.showModal();
+    return () => dialog?.close();
+  }, []);
+  return (
+    <dialog
+      ref={ref}
+      aria-label={entry.label || undefined}
+      className={entry.kind === 'sheet' ? styles.sheetModal : styles.dialogModal}
+      onCancel={(event) => {
+        // Escape closes as a cancel; the element itself must not close on its own.
+        event.preventDefault();
+        entry.close(undefined);
+      }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && entry.barrierDismissible) entry.close(undefined);
+      }}
+    >
+      {entry.content}
+    </dialog>
+  );
+}
