@@ -37,7 +37,7 @@ describe('CoreProvider', () => {
   it('fails with the multi-line text naming the missing type', () => {
     let message = '';
     try {
-      CoreProvider.of(new Map(), BetaCore, 'ShowBeta');
+      CoreProvider.of({ has: () => false, get: () => { throw new Error('unreachable'); } }, BetaCore, 'ShowBeta');
     } catch (error) {
       message = (error as Error).message;
     }

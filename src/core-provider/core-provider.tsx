@@ -1,11 +1,22 @@
-import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type CoreType<T> = abstract new (...args: any[]) => T;
 
-type CoreMap = ReadonlyMap<CoreType<unknown>, unknown>;
+/** What a provider level can answer: a value by its type. */
+export interface CoreLookup {
+  has(type: CoreType<unknown>): boolean;
+  get<T>(type: CoreType<T>): T;
+}
 
-const CoreContext = createContext<CoreMap>(new Map());
+const emptyLookup: CoreLookup = {
+  has: () => false,
+  get: (type) => {
+    throw new ProviderNotFoundError(type, 'the root');
+  },
+};
+
+const CoreContext = createContext<CoreLookup>(emptyLookup);
 
 function typeName(type: CoreType<unknown>): string {
   return type.name || 'unknown';
@@ -38,26 +49,48 @@ export function coreEntry<T>(type: CoreType<T>, value: T): CoreEntry<T> {
   return { type, value };
 }
 
+/** A lookup level over ready values, asking `parent` for the rest. */
+function valuesLookup(entries: readonly CoreEntry[], parent: CoreLookup): CoreLookup {
+  const map = new Map<CoreType<unknown>, unknown>();
+  for (const { type, value } of entries) map.set(type, value);
+  return {
+    has: (type) => map.has(type) || parent.has(type),
+    get: <T,>(type: CoreType<T>): T => (map.has(type) ? (map.get(type) as T) : parent.get(type)),
+  };
+}
+
 /** Offers one ready value by type to the views below; it neither creates nor disposes it. */
 export function CoreProvider<T>(props: { type: CoreType<T>; value: T; children?: ReactNode }): ReactElement {
   return <MultiCoreProvider providers={[coreEntry(props.type, props.value)]}>{props.children}</MultiCoreProvider>;
 }
 
-/** Offers several values; the first entry encloses the others (a later entry of the same type wins below it). */
+/** Offers several values; a later entry of the same type wins below it. */
 export function MultiCoreProvider(props: { providers: readonly CoreEntry[]; children?: ReactNode }): ReactElement {
   const parent = useContext(CoreContext);
-  const map = new Map(parent);
-  for (const { type, value } of props.providers) map.set(type, value);
-  return <CoreContext.Provider value={map}>{props.children}</CoreContext.Provider>;
+  const lookup = useMemo(() => valuesLookup(props.providers, parent), [props.providers, parent]);
+  return <CoreContext.Provider value={lookup}>{props.children}</CoreContext.Provider>;
 }
 
-/** Finds a value in a map of offered values, failing with the provider error. */
-CoreProvider.of = function of<T>(cores: CoreMap, type: CoreType<T>, where = 'a component below the root'): T {
+/** Offers the values of a lookup of its own (the lazily created app-wide services). */
+export function LookupProvider(props: { lookup: (parent: CoreLookup) => CoreLookup; children?: ReactNode }): ReactElement {
+  const parent = useContext(CoreContext);
+  const { lookup: make } = props;
+  const lookup = useMemo(() => make(parent), [make, parent]);
+  return <CoreContext.Provider value={lookup}>{props.children}</CoreContext.Provider>;
+}
+
+/** Finds a value of `type` in a lookup, failing with the provider error when none offers it. */
+CoreProvider.of = function of<T>(cores: CoreLookup, type: CoreType<T>, where = 'a component below the root'): T {
   if (!cores.has(type)) throw new ProviderNotFoundError(type, where);
-  return cores.get(type) as T;
+  return cores.get(type);
 };
 
 /** The value of `type` offered above this component. */
 export function useCore<T>(type: CoreType<T>): T {
   return CoreProvider.of(useContext(CoreContext), type);
+}
+
+/** The whole lookup above this component (for code that resolves types later, such as route screens). */
+export function useCoreLookup(): CoreLookup {
+  return useContext(CoreContext);
 }
