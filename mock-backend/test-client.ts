@@ -1,0 +1,35 @@
+import type { MockBackend } from './create-mock-backend';
+import type { LoggedRequest } from './request-log';
+
+/** Drives an in-process backend the way the app and the browser tests do over HTTP. */
+export function testClient(backend: MockBackend) {
+  const graphql = async (
+    body: unknown,
+    headers: Readonly<Record<string, string>> = {},
+  ): Promise<{ status: number; json: unknown }> => {
+    const response = await backend.fetch(
+      new Request('http://localhost/graphql', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', accept: 'application/graphql-response+json', ...headers },
+        body: JSON.stringify(body),
+      }),
+    );
+    return { status: response.status, json: (await response.json()) as unknown };
+  };
+  const control = async (
+    route: string,
+    body?: unknown,
+    init: RequestInit = {},
+  ): Promise<{ status: number; json: unknown }> => {
+    const response = await backend.fetch(
+      new Request(`http://localhost/__control/${route}`, {
+        method: body === undefined && init.method === undefined ? 'GET' : 'POST',
+        ...(body === undefined ? {} : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }),
+        ...init,
+      }),
+    );
+    return { status: response.status, json: (await response.json()) as unknown };
+  };
+  const requests = async (): Promise<LoggedRequest[]> => (await control('requests')).json as LoggedRequest[];
+  return { graphql, control, requests };
+}

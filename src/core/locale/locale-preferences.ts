@@ -1,0 +1,12 @@
+import type { StorageCore } from '../storage/storage-core';
+
+/** The part of the preference store that the locale engine uses. */
+export type LocalePreferences = Pick<StorageCore, 'getString' | 'setString'>;
+
+/** The text form of the last applied locale. */
+export const LOCALE_KEY = 'locale_engine';
+
+/** The server's hash of the translations last saved for a locale ("hash_uk_UA"). */
+export function hashKey(localeText: string): string {
+  return `hash_${localeText}`;
+}

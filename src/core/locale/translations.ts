@@ -1,0 +1,5 @@
+/** One language's texts as the localisation runtime takes them: key to text. */
+export type Translations = Readonly<Record<string, unknown>>;
+
+/** Translations from the server, in the server's order. */
+export type TranslationMap = ReadonlyMap<string, string>;
