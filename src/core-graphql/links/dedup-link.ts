@@ -1,0 +1,53 @@
+import { ApolloLink } from '@apollo/client/link';
+import { print } from 'graphql';
+import { finalize, share, tap } from 'rxjs';
+import type { Observable } from 'rxjs';
+
+/** A stable text of plain data: object keys sorted, symbol keys by name, functions left out. */
+function stableText(value: unknown, seen: WeakSet<object> = new WeakSet()): string {
+  if (value === undefined || typeof value === 'function') return '';
+  if (typeof value === 'bigint') return `${value}n`;
+  if (typeof value === 'symbol') return value.toString();
+  if (value === null || typeof value !== 'object') return JSON.stringify(value);
+  if (seen.has(value)) return '"[cycle]"';
+  seen.add(value);
+  if (value instanceof Date) return `D${value.getTime()}`;
+  if (Array.isArray(value)) return `[${value.map((item) => stableText(item, seen)).join(',')}]`;
+  const named = Object.keys(value)
+    .sort()
+    .map((key) => [key, (value as Record<string, unknown>)[key]] as const);
+  const symbols = Object.getOwnPropertySymbols(value).map((key) => [`@${key.description ?? ''}`, (value as Record<symbol, unknown>)[key]] as const);
+  const parts = [...named, ...symbols]
+    .filter(([, item]) => item !== undefined && typeof item !== 'function')
+    .map(([key, item]) => `${JSON.stringify(key)}:${stableText(item, seen)}`);
+  return `{${parts.join(',')}}`;
+}
+
+/** Requests are equal when document, operation name, variables and context are. */
+export function requestKey(operation: ApolloLink.Operation): string {
+  return [print(operation.query), operation.operationName ?? '', stableText(operation.variables), stableText(operation.getContext())].join('\u0000');
+}
+
+/**
+ * Sends one exchange for equal requests in flight, mutations included, and shares its
+ * answers. A request leaves the table at its exchange's first answer or its failure.
+ */
+export class DedupLink extends ApolloLink {
+  private readonly inFlight = new Map<string, Observable<ApolloLink.Result>>();
+
+  override request(operation: ApolloLink.Operation, forward: ApolloLink.ForwardFunction): Observable<ApolloLink.Result> {
+    const key = requestKey(operation);
+    const existing = this.inFlight.get(key);
+    if (existing !== undefined) return existing;
+    const release = () => {
+      if (this.inFlight.get(key) === shared) this.inFlight.delete(key);
+    };
+    const shared: Observable<ApolloLink.Result> = forward(operation).pipe(
+      tap({ next: release, error: release, complete: release }),
+      finalize(release),
+      share(),
+    );
+    this.inFlight.set(key, shared);
+    return shared;
+  }
+}

@@ -1,0 +1,168 @@
+import type { ApolloClient } from '@apollo/client';
+import { ApolloLink } from '@apollo/client/link';
+import type { GraphQLFormattedError } from 'graphql';
+import { Observable, Subscription } from 'rxjs';
+import { EventChannel } from '../../core-provider/event-channel';
+import { ErrorCatcherOnResponse } from './error-catcher-context';
+import { updateHttpLinkHeaders } from './update-http-link-headers';
+import type { HttpHeaders } from './update-http-link-headers';
+
+/** Where the token set is kept. */
+export interface RefreshLinkStorageInterface<T> {
+  getTokens(): Promise<T | null>;
+  setTokens(tokens: T | null): Promise<void>;
+}
+
+type Recovery<T> = {
+  /** The tokens to retry with; none passes the refused answer on. */
+  readonly tokens: T | null;
+  /** Whether the error catcher may report the refused answer. */
+  readonly report: boolean;
+};
+
+function sameHeaders(a: HttpHeaders, b: HttpHeaders): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+/**
+ * Attaches the stored access token to every request and renews the token set once when the
+ * server refuses it, then sends the request once more. It owns every change of the token set
+ * (`setTokens`) and publishes each on `tokenStream`. At most one refresh runs at a time, and
+ * an expired token is refreshed once: a request refused while a refresh runs, or after the
+ * tokens changed since it was sent, goes on with that result. A refresh that fails in
+ * transport keeps the stored tokens and fails the requests waiting on it.
+ */
+export abstract class RefreshLink<T> extends ApolloLink {
+  private refreshing: Promise<T | null> | null = null;
+  /** Counts publications, so a request can tell that the tokens changed while it was out. */
+  private publications = 0;
+  private readonly channel = new EventChannel<T | null>();
+  /** Every token set stored through `setTokens`, or none; asynchronous delivery, no replay. */
+  readonly tokenStream = this.channel.stream;
+
+  constructor(readonly storage: RefreshLinkStorageInterface<T>) {
+    super();
+  }
+
+  abstract buildHeaders(tokens: T | null): HttpHeaders;
+  abstract shouldRefresh(error: GraphQLFormattedError): boolean;
+  /** The renewed token set; none when the server refused it; throws when the exchange failed. */
+  abstract sendRefreshTokens(tokens: T, forward: ApolloLink.ForwardFunction, client: ApolloClient): Promise<T | null>;
+
+  get isRefreshing(): boolean {
+    return this.refreshing !== null;
+  }
+
+  async setTokens(tokens: T | null): Promise<void> {
+    await this.storage.setTokens(tokens);
+    this.publications++;
+    this.channel.emit(tokens);
+  }
+
+  override request(operation: ApolloLink.Operation, forward: ApolloLink.ForwardFunction): Observable<ApolloLink.Result> {
+    return new Observable<ApolloLink.Result>((observer) => {
+      const subscriptions = new Subscription();
+      let recovering = false;
+
+      const retry = (tokens: T) => {
+        // The retry's answers pass unchanged: it is never refreshed itself.
+        subscriptions.add(
+          forward(updateHttpLinkHeaders(operation, this.buildHeaders(tokens))).subscribe({
+            next: (result) => observer.next(result),
+            error: (error: unknown) => observer.error(error),
+            complete: () => observer.complete(),
+          }),
+        );
+      };
+
+      const recover = async (refused: ApolloLink.Result, sentHeaders: HttpHeaders, sentPublications: number) => {
+        const { tokens, report } = await this.recovery(sentHeaders, sentPublications, forward, operation.client);
+        if (subscriptions.closed) return;
+        if (tokens !== null) {
+          retry(tokens);
+        } else {
+          observer.next(ErrorCatcherOnResponse.updateCatchError(refused, report));
+          observer.complete();
+        }
+      };
+
+      const send = async () => {
+        const tokens = await this.getTokens();
+        if (subscriptions.closed) return;
+        const sentHeaders = this.buildHeaders(tokens);
+        const sentPublications = this.publications;
+        subscriptions.add(
+          forward(updateHttpLinkHeaders(operation, sentHeaders)).subscribe({
+            next: (result) => {
+              if (recovering) return;
+              if (!this.callsForRefresh(result)) {
+                observer.next(result);
+                return;
+              }
+              recovering = true;
+              recover(result, sentHeaders, sentPublications).catch((error: unknown) => observer.error(error));
+            },
+            error: (error: unknown) => {
+              if (!recovering) observer.error(error);
+            },
+            complete: () => {
+              if (!recovering) observer.complete();
+            },
+          }),
+        );
+      };
+
+      send().catch((error: unknown) => observer.error(error));
+      return () => subscriptions.unsubscribe();
+    });
+  }
+
+  private callsForRefresh(result: ApolloLink.Result): boolean {
+    const errors = 'errors' in result ? result.errors : undefined;
+    return errors !== undefined && errors.some((error) => this.shouldRefresh(error));
+  }
+
+  private inFlight(): Promise<T | null> | null {
+    return this.refreshing;
+  }
+
+  /** The refresh in flight, else the stored tokens. */
+  private getTokens(): Promise<T | null> {
+    return this.refreshing ?? this.storage.getTokens();
+  }
+
+  private async recovery(
+    sentHeaders: HttpHeaders,
+    sentPublications: number,
+    forward: ApolloLink.ForwardFunction,
+    client: ApolloClient,
+  ): Promise<Recovery<T>> {
+    const running = this.refreshing;
+    if (running !== null) return { tokens: await running, report: false };
+    const current = await this.storage.getTokens();
+    // A refresh may have started while the stored tokens were read.
+    const startedMeanwhile = this.inFlight();
+    if (startedMeanwhile !== null) return { tokens: await startedMeanwhile, report: false };
+    const changed = !sameHeaders(this.buildHeaders(current), sentHeaders);
+    // Signed out again while this request was out: nothing to refresh, nothing to report.
+    const signedOutMeanwhile = current === null && this.publications !== sentPublications;
+    if (changed || signedOutMeanwhile) return { tokens: current, report: false };
+    return { tokens: await this.refreshTokens(current, forward, client), report: true };
+  }
+
+  private refreshTokens(tokens: T | null, forward: ApolloLink.ForwardFunction, client: ApolloClient): Promise<T | null> {
+    if (this.refreshing !== null) return this.refreshing;
+    const refresh = (async () => {
+      try {
+        const renewed = tokens === null ? null : await this.sendRefreshTokens(tokens, forward, client);
+        await this.setTokens(renewed);
+        return renewed;
+      } finally {
+        this.refreshing = null;
+      }
+    })();
+    this.refreshing = refresh;
+    return refresh;
+  }
+}

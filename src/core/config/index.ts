@@ -1,0 +1,2 @@
+export { ConfigCore } from './config-core';
+export type { BaseConfigModel } from './base-config-model';

@@ -1,0 +1,1 @@
+export { StorageCore, DEFAULT_SECURE_KEYS } from './storage-core';

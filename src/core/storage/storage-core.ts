@@ -1,0 +1,126 @@
+import type { PreferencesPort } from '../../platform/preferences/preferences-port';
+import type { SecureStorePort } from '../../platform/secure-store/secure-store-port';
+import { Logger } from '../utils/logger';
+
+/** Keys whose values are credentials: sealed at rest, opened once at start-up. */
+export const DEFAULT_SECURE_KEYS: readonly string[] = Object.freeze(['authTokens']);
+
+const TRUE = 'true';
+const FALSE = 'false';
+
+/**
+ * The preference store with synchronous reads: every value is copied into memory by
+ * `initialize`, and writes update that copy at once before they reach the platform, in
+ * issue order. Truth values are kept as the texts "true" and "false".
+ * Secure keys hold sealed texts in the platform store; their opened texts live only here.
+ */
+export class StorageCore extends Logger {
+  private store: Map<string, string> | null = null;
+  private readonly opened = new Map<string, string>();
+  private writes: Promise<unknown> = Promise.resolve();
+  private readonly secureKeys: ReadonlySet<string>;
+
+  constructor(
+    private readonly preferences: PreferencesPort,
+    private readonly secureStore: SecureStorePort,
+    secureKeys: readonly string[] = DEFAULT_SECURE_KEYS,
+  ) {
+    super('StorageCore');
+    this.secureKeys = new Set(secureKeys);
+  }
+
+  async initialize(): Promise<this> {
+    if (this.store !== null) throw new Error('StorageCore is already initialised');
+    const keys = await this.preferences.keys();
+    const store = new Map<string, string>();
+    for (const key of keys) {
+      const value = await this.preferences.get(key);
+      if (value !== null) store.set(key, value);
+    }
+    for (const key of this.secureKeys) {
+      const sealed = store.get(key);
+      // An unreadable sealed value counts as absent; it stays stored until overwritten.
+      const plain = sealed === undefined ? null : await this.secureStore.open(sealed);
+      if (plain !== null) this.opened.set(key, plain);
+    }
+    this.store = store;
+    this.logger(`Contain keys: ${[...store.keys()].join(', ')}`);
+    return this;
+  }
+
+  private get values(): Map<string, string> {
+    return this.assertReady();
+  }
+
+  private assertReady(): Map<string, string> {
+    if (this.store === null) throw new Error('StorageCore is used before initialize has completed');
+    return this.store;
+  }
+
+  /** Every stored key, in the store's order. */
+  getKeys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  getString(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  setString(key: string, value: string | null): Promise<boolean> {
+    const values = this.values;
+    if (value === null) values.delete(key);
+    else values.set(key, value);
+    return this.enqueue(() => (value === null ? this.preferences.remove(key) : this.preferences.set(key, value)));
+  }
+
+  getBool(key: string): boolean | null {
+    const value = this.values.get(key);
+    return value === TRUE ? true : value === FALSE ? false : null;
+  }
+
+  setBool(key: string, value: boolean | null): Promise<boolean> {
+    return this.setString(key, value === null ? null : value ? TRUE : FALSE);
+  }
+
+  /** The opened text of a secure key, none when absent or unreadable. */
+  getSecureString(key: string): string | null {
+    this.assertSecure(key);
+    this.assertReady();
+    return this.opened.get(key) ?? null;
+  }
+
+  /** Seals the text before it reaches the platform store; none removes the key. */
+  setSecureString(key: string, value: string | null): Promise<boolean> {
+    this.assertSecure(key);
+    const values = this.values;
+    if (value === null) {
+      this.opened.delete(key);
+      values.delete(key);
+      return this.enqueue(() => this.preferences.remove(key));
+    }
+    this.opened.set(key, value);
+    return this.enqueue(async () => {
+      const sealed = await this.secureStore.seal(value);
+      // A later write of the same key may have run in memory meanwhile; it wins there.
+      if (this.opened.get(key) === value) values.set(key, sealed);
+      await this.preferences.set(key, sealed);
+    });
+  }
+
+  clear(): Promise<void> {
+    this.values.clear();
+    this.opened.clear();
+    return this.enqueue(() => this.preferences.clear()).then(() => undefined);
+  }
+
+  private assertSecure(key: string): void {
+    if (!this.secureKeys.has(key)) throw new Error(`"${key}" is not a secure key of this store`);
+  }
+
+  /** Hands writes to the platform one after another; a failed write fails its own caller only. */
+  private enqueue(write: () => Promise<void>): Promise<boolean> {
+    const result = this.writes.then(write).then(() => true);
+    this.writes = result.catch(() => undefined);
+    return result;
+  }
+}

@@ -1,0 +1,3 @@
+export { UserModel } from './user-model';
+export { LoggedInUserModel } from './logged-in-user-model';
+export { UserBankCardModel } from './user-bank-card-model';
