@@ -1,0 +1,3 @@
+export * from './category-model';
+export * from './category-images-model';
+export * from './category-banner-images-model';

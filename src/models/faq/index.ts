@@ -1,0 +1,2 @@
+export * from './faq-group-model';
+export * from './faq-question-model';

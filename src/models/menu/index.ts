@@ -1,0 +1,3 @@
+export * from './menu-local-model';
+export * from './menu-model';
+export * from './contact-model';

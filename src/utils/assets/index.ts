@@ -1,0 +1,4 @@
+export * from './asset-gen';
+export * from './assets';
+export * from './asset-image';
+export * from './svg-image';

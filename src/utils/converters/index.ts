@@ -1,0 +1,12 @@
+export type { JsonConverter } from './json-converter';
+export { readConverted, readConvertedOrNull, writeConvertedOrNull } from './json-converter';
+export { DateTimeConverter } from './date-time-converter';
+export { DateConverter } from './date-converter';
+export { OrderDateConverter } from './order-date-converter';
+export { TimeOfDayConverter, timeOfDay } from './time-of-day-converter';
+export type { TimeOfDay } from './time-of-day-converter';
+export { DurationConverter, durationOfSeconds, durationInMilliseconds } from './duration-converter';
+export type { Duration } from './duration-converter';
+export { LocaleConverter, locale, localeText } from './locale-converter';
+export type { Locale } from './locale-converter';
+export { IntToStringConverter } from './int-to-string-converter';
