@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** The address bar's path and query. */
+function location(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+/** Marks the first-run tutorial as done before the app reads its preferences. */
+async function tutorialDone(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.tutor_complete', 'true'));
+}
+
+const activePage = (page: Page) => page.locator('section[data-active="true"][data-location]').last();
+
+test('a fresh profile at "/" is sent through sign-in to the tutorial', async ({ page }) => {
+  await page.goto('/');
+  await expect.poll(() => location(page)).toBe('/tutorial?from-location=%2Fauth%3Ffrom-location%3D%252F');
+});
+
+test('signed out, the favourites tab asks for sign-in and remembers where it was', async ({ page }) => {
+  await tutorialDone(page);
+  await page.goto('/favorites');
+  await expect.poll(() => location(page)).toBe('/auth?from-location=%2Ffavorites');
+});
+
+test('a guest who opens a repeat order is shown the order-create-auth page', async ({ page, backend }) => {
+  await tutorialDone(page);
+  await page.goto('/auth');
+  await page.getByRole('button', { name: 'Увійти як гість' }).click();
+  await backend.waitForRequest('authAsGuest');
+  await expect.poll(() => location(page)).toBe('/');
+  await page.goto('/cart/order-create?id=15');
+  await expect.poll(() => location(page)).toBe('/cart/order-create-auth?from-location=%2Fcart%2Forder-create%3Fid%3D15');
+});
+
+test('an unknown location shows the error page', async ({ page }) => {
+  await page.goto('/nowhere');
+  await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
+  await expect(page.getByText('no routes for location: /nowhere')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+});
+
+test("the browser's back button pops the page; the page below kept its scroll and state", async ({ page }) => {
+  await page.goto('/faq');
+  const faq = page.locator('section[data-location="/faq"]');
+  await expect(faq).toHaveAttribute('data-active', 'true');
+  await faq.getByLabel('Note').fill('still here');
+  await faq.getByRole('link', { name: '/feedback', exact: true }).click();
+  await expect.poll(() => location(page)).toBe('/feedback');
+  await expect(activePage(page)).toHaveAttribute('data-location', '/feedback');
+  // Clicking scrolled the link into view; the covered page must come back exactly there.
+  const scrolled = await faq.evaluate((section) => section.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+
+  await page.goBack();
+  await expect.poll(() => location(page)).toBe('/faq');
+  await expect(faq).toHaveAttribute('data-active', 'true');
+  await expect(faq.getByLabel('Note')).toHaveValue('still here');
+  expect(await faq.evaluate((section) => section.scrollTop)).toBe(scrolled);
+  await expect(page.locator('section[data-location="/feedback"]')).toHaveCount(0);
+});

@@ -1,0 +1,12 @@
+/** The browser's session history as the navigator sees it: the current entry's location
+ * (path and query) and state, adding and replacing entries, and going back. */
+export interface HistoryPort {
+  location(): string;
+  state(): unknown;
+  push(location: string, state: unknown): void;
+  replace(location: string, state: unknown): void;
+  /** Asynchronous, as in the browser: the move is reported through `onPop`. */
+  back(): void;
+  /** Called when the user (or `back`) moves to another entry, with that entry's location and state. */
+  onPop(listener: (location: string, state: unknown) => void): () => void;
+}

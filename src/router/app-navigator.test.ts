@@ -1,0 +1,252 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HistoryFake } from '../platform/history/history-fake';
+import { routeRecord } from './app-route';
+import { ProductRoute, ProductSpecificationsRoute } from './app-routes';
+import type { RouteTreeEntry } from './app-routes';
+import { AppNavigator } from './app-navigator';
+import type { GuardContext } from './guard-context';
+import { captureLogs } from '../core/utils/logger';
+
+type Guards = { signedIn: boolean; guest: boolean; tutorial: boolean };
+
+function guardsOf(flags: Guards): GuardContext {
+  return { isSignedIn: () => flags.signedIn, isGuest: () => flags.guest, tutorialComplete: () => flags.tutorial };
+}
+
+let stopLogs: (() => void) | null = null;
+afterEach(() => {
+  stopLogs?.();
+  stopLogs = null;
+});
+
+function setUp(start = '/', flags: Partial<Guards> = {}, history = new HistoryFake(start)) {
+  const guards: Guards = { signedIn: true, guest: false, tutorial: true, ...flags };
+  const onError = vi.fn();
+  const navigator = new AppNavigator({ history, onError });
+  const logs = captureLogs();
+  stopLogs ??= logs.stop;
+  navigator.start(guardsOf(guards));
+  const top = () => navigator.snapshot().pages.at(-1);
+  const names = () => navigator.snapshot().pages.map((page) => page.route?.definition.name ?? page.kind);
+  return { navigator, history, guards, onError, top, names, logs };
+}
+
+describe('guards', () => {
+  it.each<[string, string, Partial<Guards>, string]>([
+    ['a fresh profile at "/"', '/', { signedIn: false, tutorial: false }, '/tutorial?from-location=%2Fauth%3Ffrom-location%3D%252F'],
+    ['signed out, tutorial done, "/"', '/', { signedIn: false }, '/auth?from-location=%2F'],
+    ['signed out at the favourites', '/favorites', { signedIn: false }, '/auth?from-location=%2Ffavorites'],
+    ['signed out, no tutorial, favourites', '/favorites', { signedIn: false, tutorial: false }, '/tutorial?from-location=%2Fauth%3Ffrom-location%3D%252Ffavorites'],
+    [
+      'signed out at order-create-auth',
+      '/cart/order-create-auth?from-location=%2Fcart%2Forder-create',
+      { signedIn: false },
+      '/auth?from-location=%2Fcart%2Forder-create-auth%3Ffrom-location%3D%252Fcart%252Forder-create',
+    ],
+    ['signed out at checkout goes to sign-in first', '/cart/order-create', { signedIn: false, guest: true }, '/auth?from-location=%2Fcart%2Forder-create'],
+    ['a guest at checkout', '/cart/order-create?id=15', { guest: true }, '/cart/order-create-auth?from-location=%2Fcart%2Forder-create%3Fid%3D15'],
+    ['a customer at checkout', '/cart/order-create', {}, '/cart/order-create'],
+    ['signed out at the FAQ', '/faq', { signedIn: false }, '/faq'],
+    ['signed out at a product', '/products/42', { signedIn: false }, '/products/42'],
+    ['signed in at "/"', '/', {}, '/'],
+  ])('%s', (_, start, flags, location) => {
+    const { navigator, history } = setUp(start, flags);
+    expect(navigator.location).toBe(location);
+    expect(history.snapshot()).toEqual({ locations: [location], index: 0 });
+  });
+
+  it.each([
+    '/orders',
+    '/order/5',
+    '/profile',
+    '/profile/edit',
+    '/outlets',
+    '/outlet-edit',
+    '/outlet-select',
+    '/invoices',
+    '/notifications',
+    '/password-change',
+    '/email-change',
+    '/card-add',
+    '/cart-edit',
+  ])('signed out, the account page %s asks for sign-in', (start) => {
+    const { navigator } = setUp(start, { signedIn: false });
+    expect(navigator.location).toBe(`/auth?from-location=${encodeURIComponent(start)}`);
+  });
+
+  it('a signed-in guest pushing checkout gets the order-create-auth page', async () => {
+    const { navigator, history, top } = setUp('/', { guest: true });
+    const result = navigator.push('/cart/order-create?id=15');
+    expect(top()?.route?.definition.name).toBe('OrderCreateAuthRoute');
+    expect(history.location()).toBe('/cart/order-create-auth?from-location=%2Fcart%2Forder-create%3Fid%3D15');
+    navigator.pop('done');
+    await expect(result).resolves.toBe('done');
+  });
+});
+
+describe('redirect limits', () => {
+  const count = routeRecord('CountRoute', '/count/:n', {}, {
+    guard: (_, state) => {
+      const n = Number(state.pathParameters.n);
+      return n < 10 ? `/count/${n + 1}` : null;
+    },
+  });
+  const ping = routeRecord('PingRoute', '/ping', {}, { guard: () => '/pong' });
+  const pong = routeRecord('PongRoute', '/pong', {}, { guard: () => '/ping' });
+  const routes: RouteTreeEntry[] = [count, ping, pong].map((route) => ({ route, children: [] }));
+
+  it.each([
+    ['/count/5', 'CountRoute', null],
+    ['/count/4', null, 'too many redirects /count/4 => /count/5 => /count/6 => /count/7 => /count/8 => /count/9 => /count/10'],
+    ['/ping', null, 'redirect loop detected /ping => /pong => /ping'],
+  ])('%s', (start, name, error) => {
+    const navigator = new AppNavigator({ history: new HistoryFake(start), routes });
+    navigator.start(guardsOf({ signedIn: true, guest: false, tutorial: true }));
+    const top = navigator.snapshot().pages.at(-1);
+    expect(top?.route?.definition.name ?? null).toBe(name);
+    expect(top?.error ?? null).toBe(error);
+  });
+});
+
+describe('the stack', () => {
+  it('shows an unknown location as the error page', () => {
+    const { top, navigator } = setUp('/nowhere');
+    expect(top()).toMatchObject({ kind: 'error', error: 'no routes for location: /nowhere', location: '/nowhere' });
+    navigator.go('/');
+    expect(navigator.snapshot().pages).toEqual([]);
+    expect(navigator.location).toBe('/');
+  });
+
+  it('push completes with the popped value and keeps the pages below', async () => {
+    const { navigator, history, top, names } = setUp('/products');
+    const below = top();
+    const result = navigator.push(new ProductRoute({ id: '7' }).location);
+    expect(names()).toEqual(['ProductsRoute', 'ProductRoute']);
+    expect(history.snapshot()).toEqual({ locations: ['/products', '/products/7'], index: 1 });
+    expect(navigator.pop(true)).toBe(true);
+    await expect(result).resolves.toBe(true);
+    expect(top()).toEqual(below);
+    await history.settle();
+    expect(history.snapshot().index).toBe(0);
+    expect(navigator.location).toBe('/products');
+  });
+
+  it("the browser's back button pops without a value, forward brings the page back with its extra", async () => {
+    const { navigator, history, top } = setUp('/');
+    const specifications = new ProductSpecificationsRoute({ id: '3', specifications: [] });
+    const result = navigator.push(specifications.location, specifications.extra);
+    const pushed = top();
+    history.back();
+    await history.settle();
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.snapshot().pages).toEqual([]);
+    history.forward();
+    await history.settle();
+    expect(top()?.id).toBe(pushed?.id);
+    expect(top()?.route).toEqual(specifications);
+  });
+
+  it('two quick pops both land, each on its own history entry', async () => {
+    const { navigator, history, names } = setUp('/');
+    void navigator.push('/faq');
+    void navigator.push('/feedback');
+    const second = navigator.push('/report-bug');
+    navigator.pop('a');
+    navigator.pop('b');
+    await expect(second).resolves.toBe('a');
+    await history.settle();
+    await history.settle();
+    expect(names()).toEqual(['FaqRoute']);
+    expect(history.snapshot().index).toBe(1);
+    expect(history.location()).toBe('/faq');
+  });
+
+  it('a push that fails to read completes at once and changes nothing', async () => {
+    const { navigator, history, onError, names } = setUp('/');
+    await expect(navigator.push('/products/42?is-unclear=yes')).resolves.toBeUndefined();
+    await expect(navigator.push('//evil.example/x')).resolves.toBeUndefined();
+    expect(names()).toEqual([]);
+    expect(history.snapshot().locations).toEqual(['/']);
+    expect(onError.mock.calls.map(([error]) => (error as Error).message)).toEqual([
+      'Cannot convert "yes" into a bool.',
+      'Not an app location: "//evil.example/x".',
+    ]);
+  });
+
+  it('replace takes over the page key and the waiting caller', async () => {
+    const { navigator, history, top } = setUp('/');
+    const result = navigator.push('/cart/order-create');
+    const checkout = top();
+    navigator.replace('/browser?url=https%3A%2F%2Fpay.example');
+    expect(top()?.key).toBe(checkout?.key);
+    expect(top()?.id).not.toBe(checkout?.id);
+    expect(history.snapshot().locations).toEqual(['/', '/browser?url=https%3A%2F%2Fpay.example']);
+    navigator.pop();
+    await expect(result).resolves.toBeUndefined();
+    await history.settle();
+    expect(history.location()).toBe('/');
+  });
+
+  it('go rebuilds the stack with the parents below and ends waiting pushes', async () => {
+    const { navigator, history, names } = setUp('/');
+    const result = navigator.push('/faq');
+    navigator.go('/products/7/description?description=x');
+    await expect(result).resolves.toBeUndefined();
+    expect(names()).toEqual(['ProductsRoute', 'ProductRoute', 'ProductDescriptionRoute']);
+    expect(navigator.snapshot().pages.map((page) => page.mounted)).toEqual([false, false, true]);
+    navigator.pop();
+    // The parent has no history entry of its own: the current entry is rewritten.
+    expect(history.snapshot()).toEqual({ locations: ['/', '/faq', '/products/7'], index: 2 });
+    expect(navigator.snapshot().pages.at(-1)?.mounted).toBe(true);
+  });
+
+  it('pushing a tab location switches the tab', async () => {
+    const { navigator } = setUp('/menu');
+    void navigator.push('/faq');
+    await expect(navigator.push('/categories')).resolves.toBeUndefined();
+    expect(navigator.snapshot().pages).toEqual([]);
+    expect(navigator.snapshot().shell.index).toBe(1);
+  });
+
+  it('keeps a shown tab alive while another is shown', () => {
+    const { navigator, history } = setUp('/');
+    const home = navigator.snapshot().shell.branches[0];
+    navigator.goBranch(3);
+    navigator.goBranch(0);
+    const { shell } = navigator.snapshot();
+    expect(shell.index).toBe(0);
+    expect(shell.branches[0]?.key).toBe(home?.key);
+    expect(shell.branches[3]?.location).toBe('/favorites');
+    expect(shell.branches[1]).toBeNull();
+    navigator.goBranch(0);
+    expect(history.snapshot()).toEqual({ locations: ['/', '/favorites', '/'], index: 2 });
+  });
+
+  it('asks the guards again when a tab comes back on top', async () => {
+    const { navigator, history, guards } = setUp('/');
+    void navigator.push('/faq');
+    guards.signedIn = false;
+    navigator.pop();
+    await history.settle();
+    expect(navigator.location).toBe('/auth?from-location=%2F');
+  });
+
+  it('after a reload, an entry of the earlier session is a go to its location', async () => {
+    const history = new HistoryFake('/');
+    const first = setUp('/', {}, history);
+    void first.navigator.push('/filter', { states: [] });
+    first.navigator.dispose();
+    const second = setUp('/', {}, history);
+    expect(second.names()).toEqual(['FilterRoute']);
+    expect(second.top()?.state?.extra).toBeUndefined();
+    history.back();
+    await history.settle();
+    expect(second.navigator.location).toBe('/');
+    expect(second.navigator.snapshot().shell.branches[0]).not.toBeNull();
+  });
+
+  it('a location whose extra is lost shows the error page at start', () => {
+    const { top } = setUp('/products/3/specifications');
+    expect(top()).toMatchObject({ kind: 'error', location: '/products/3/specifications' });
+  });
+});

@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HistoryFake } from '../platform/history/history-fake';
+import { AppNavigator } from './app-navigator';
+import { AppRouter } from './app-router';
+import type { GuardContext } from './guard-context';
+import { captureLogs } from '../core/utils/logger';
+
+const signedIn: GuardContext = { isSignedIn: () => true, isGuest: () => false, tutorialComplete: () => true };
+
+afterEach(cleanup);
+
+function mount(start: string) {
+  const history = new HistoryFake(start);
+  const navigator = new AppNavigator({ history });
+  render(<AppRouter navigator={navigator} guards={signedIn} />);
+  const frames = () => [...document.querySelectorAll<HTMLElement>('section[data-location]')];
+  return { history, navigator, frames };
+}
+
+describe('AppRouter', () => {
+  it('draws the start location on the first frame', () => {
+    mount('/products/top/sale');
+    expect(screen.getByRole('heading', { name: 'ProductsTopRoute' })).toBeTruthy();
+    expect(document.querySelector('[data-field="type"]')?.textContent).toBe('ProductsTopType.sale');
+  });
+
+  it('keeps the page below mounted and inert while a page covers it, with its state', async () => {
+    const { history, navigator, frames } = mount('/faq');
+    fireEvent.change(screen.getByLabelText('Note'), { target: { value: 'kept' } });
+    fireEvent.click(screen.getByRole('link', { name: '/feedback' }));
+    const below = frames().find((frame) => frame.dataset.location === '/faq');
+    expect(below?.getAttribute('aria-hidden')).toBe('true');
+    expect(below?.hasAttribute('inert')).toBe(true);
+    expect(screen.getByRole('heading', { name: 'FeedbackRoute' })).toBeTruthy();
+    await act(async () => {
+      history.back();
+      await history.settle();
+    });
+    expect(navigator.location).toBe('/faq');
+    expect(screen.queryByRole('heading', { name: 'FeedbackRoute' })).toBeNull();
+    expect(screen.getByLabelText<HTMLInputElement>('Note').value).toBe('kept');
+  });
+
+  it('shows the error page, whose Home button goes to "/"', () => {
+    const logs = captureLogs();
+    const { navigator } = mount('/nowhere');
+    expect(screen.getByRole('heading', { name: 'Page Not Found' })).toBeTruthy();
+    expect(screen.getByText('no routes for location: /nowhere')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    expect(navigator.location).toBe('/');
+    expect(screen.getByRole('heading', { name: 'HomeRoute' })).toBeTruthy();
+    logs.stop();
+  });
+
+  it('switches tabs and keeps a shown tab mounted', () => {
+    const { frames } = mount('/');
+    fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    const locations = frames().map((frame) => [frame.dataset.location, frame.dataset.active]);
+    expect(locations).toContainEqual(['/', 'false']);
+    expect(locations).toContainEqual(['/menu', 'true']);
+  });
+});
