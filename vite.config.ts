@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { serviceWorkerBuild } from './scripts/vite-service-worker';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), serviceWorkerBuild()],
   define: {
     __APP_PACKAGE__: JSON.stringify('ua.tarvelo.shop'),
     __APP_VERSION__: JSON.stringify(pkg.version),

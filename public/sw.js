@@ -1,19 +1,87 @@
 /*
- * Service worker of the shop client. Plain script, served as it is (no bundling).
- * Sections: lifecycle, push messages, notification clicks. Each section keeps to its own
- * events and names; a later section (offline caching) must leave the cache named in
- * LAUNCH_CACHE alone.
+ * Service worker of the shop client. Plain script, served as it is (no bundling); the
+ * production build writes the build's id and file list into BUILD.
+ * Sections: lifecycle and updates, offline caching, push messages, notification clicks.
+ * Each section keeps to its own events and names.
  */
 
-/* ------------------------------------------------------------------ lifecycle */
+/* ------------------------------------------------------- lifecycle and updates */
 
-self.addEventListener('install', () => {
-  // A new worker takes over at once, so a fixed click handler reaches open tabs without a restart.
-  void self.skipWaiting();
+/** Replaced by the production build: its id (so every build is a new worker) and its files. */
+const BUILD = { id: 'dev', files: [] };
+
+const SHELL_CACHE = `app-shell-${BUILD.id}`;
+const RUNTIME_CACHE = 'app-runtime';
+
+self.addEventListener('install', (event) => {
+  // A first install takes over at once; an update waits until the user chooses to apply it.
+  event.waitUntil(precache());
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
+  event.waitUntil(Promise.all([self.clients.claim(), dropOldCaches()]));
+});
+
+self.addEventListener('message', (event) => {
+  if (isObject(event.data) && event.data.type === 'skip-waiting') void self.skipWaiting();
+});
+
+/* ------------------------------------------------------------ offline caching */
+
+/** The shell and every file of this build, so the app opens without a network. */
+async function precache() {
+  if (BUILD.files.length === 0) return;
+  const cache = await self.caches.open(SHELL_CACHE);
+  await cache.addAll(['/', ...BUILD.files]);
+}
+
+async function dropOldCaches() {
+  const keep = new Set([SHELL_CACHE, RUNTIME_CACHE, LAUNCH_CACHE]);
+  const names = await self.caches.keys();
+  await Promise.all(names.filter((name) => !keep.has(name)).map((name) => self.caches.delete(name)));
+}
+
+/** Pages: the network first, the cached shell when offline. */
+async function navigation(request) {
+  try {
+    return await fetch(request);
+  } catch (error) {
+    const cached = (await self.caches.match('/', { ignoreSearch: true })) || (await self.caches.match('/index.html'));
+    if (cached) return cached;
+    throw error;
+  }
+}
+
+/** Built files never change under one name: the cache first. Other same-origin files
+ * (translations, icons, pictures): the network first, so a deployment's change shows at once. */
+async function sameOriginFile(request) {
+  const url = new URL(request.url);
+  const immutable = url.pathname.startsWith('/assets/') && /-[A-Za-z0-9_-]{8,}\.(js|css|woff2?)$/.test(url.pathname);
+  if (immutable) {
+    const cached = await self.caches.match(request);
+    if (cached) return cached;
+  }
+  try {
+    const response = await fetch(request);
+    if (response.ok) {
+      const copy = response.clone();
+      void self.caches.open(RUNTIME_CACHE).then((cache) => cache.put(request, copy));
+    }
+    return response;
+  } catch (error) {
+    const cached = await self.caches.match(request);
+    if (cached) return cached;
+    throw error;
+  }
+}
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin || url.pathname.startsWith('/__')) return;
+  if (request.mode === 'navigate') event.respondWith(navigation(request));
+  else event.respondWith(sameOriginFile(request));
 });
 
 /* ------------------------------------------------------------- push messages */

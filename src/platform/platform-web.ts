@@ -1,0 +1,29 @@
+import { AssetsWeb } from './assets/assets-web';
+import { ConnectivityWeb } from './connectivity/connectivity-web';
+import { DeviceWeb } from './device/device-web';
+import { FilesWeb } from './files/files-web';
+import { LifecycleWeb } from './lifecycle/lifecycle-web';
+import { LocalNotificationsWeb } from './local-notifications/local-notifications-web';
+import type { Platform } from './platform';
+import { PreferencesWeb } from './preferences/preferences-web';
+import { PushWeb } from './push/push-web';
+import { ScreenWeb } from './screen/screen-web';
+import { SecureStoreWeb } from './secure-store/secure-store-web';
+import { WebWorkerFactory } from './worker/worker-web';
+
+/** The browser's (and the Android shell's) implementations of every port. */
+export function webPlatform(): Platform {
+  return {
+    worker: new WebWorkerFactory(),
+    preferences: new PreferencesWeb(),
+    secureStore: new SecureStoreWeb(),
+    device: new DeviceWeb(),
+    connectivity: new ConnectivityWeb(),
+    files: new FilesWeb(),
+    assets: new AssetsWeb(),
+    localNotifications: new LocalNotificationsWeb(),
+    push: new PushWeb(),
+    lifecycle: new LifecycleWeb(),
+    screen: new ScreenWeb(),
+  };
+}

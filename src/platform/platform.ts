@@ -1,0 +1,30 @@
+import type { AssetsPort } from './assets/assets-port';
+import type { ConnectivityPort } from './connectivity/connectivity-port';
+import type { DevicePort } from './device/device-port';
+import type { FilesPort } from './files/files-port';
+import type { LifecyclePort } from './lifecycle/lifecycle-port';
+import type { LocalNotificationsPort } from './local-notifications/local-notifications-port';
+import type { PreferencesPort } from './preferences/preferences-port';
+import type { PushPort } from './push/push-port';
+import type { ScreenPort } from './screen/screen-port';
+import type { SecureStorePort } from './secure-store/secure-store-port';
+import type { WorkerFactory } from './worker/worker-port';
+
+/** Every platform facility start-up hands to the core services. */
+export type Platform = {
+  readonly worker: WorkerFactory;
+  readonly preferences: PreferencesPort;
+  readonly secureStore: SecureStorePort;
+  readonly device: DevicePort;
+  readonly connectivity: ConnectivityPort;
+  readonly files: FilesPort;
+  readonly assets: AssetsPort;
+  readonly localNotifications: LocalNotificationsPort;
+  readonly push: PushPort;
+  readonly lifecycle: LifecyclePort;
+  readonly screen: ScreenPort;
+  /** The IndexedDB of the local database; the browser's own when absent. */
+  readonly indexedDb?: { readonly indexedDB: IDBFactory; readonly IDBKeyRange: typeof IDBKeyRange };
+  /** The HTTP client of the GraphQL transport; the browser's own when absent. */
+  readonly fetch?: typeof fetch;
+};
