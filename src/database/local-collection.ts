@@ -1,0 +1,79 @@
+import type { Dexie, Table, Transaction } from 'dexie';
+import type { CollectionName, LocalEntities, Stored } from './database-schema';
+import { LocalMirror } from './local-mirror';
+
+/** One collection of the local database, as the cache access classes use it. Each write is one
+ * transaction; a mirrored collection's copy changes only when that transaction commits. */
+export class LocalCollection<N extends CollectionName> {
+  constructor(
+    readonly name: N,
+    private readonly dexie: Dexie,
+    private readonly table: Table<LocalEntities[N], number>,
+    private readonly mirror: LocalMirror,
+  ) {}
+
+  /** Every record (of one list type when given) from the in-memory copy, in key order; only
+   * for the collections that screens read before their first frame. */
+  snapshot(queryType?: number): readonly Stored<LocalEntities[N]>[] {
+    const name: CollectionName = this.name;
+    if (!LocalMirror.isMirrored(name)) throw new Error(`${this.name} is not read synchronously`);
+    return this.mirror.records(name, queryType) as readonly Stored<LocalEntities[N]>[];
+  }
+
+  /** Every record in key order, read in one transaction. */
+  async all(): Promise<Stored<LocalEntities[N]>[]> {
+    return (await this.table.toArray()) as Stored<LocalEntities[N]>[];
+  }
+
+  async get(key: number): Promise<Stored<LocalEntities[N]> | null> {
+    return ((await this.table.get(key)) as Stored<LocalEntities[N]> | undefined) ?? null;
+  }
+
+  /** Writes a record under its own fixed key, replacing the former one whole. */
+  async put(record: LocalEntities[N]): Promise<void> {
+    await this.dexie.transaction('rw', this.table, async () => {
+      await this.table.put(record);
+    });
+  }
+
+  async delete(key: number): Promise<void> {
+    await this.dexie.transaction('rw', this.table, async () => {
+      await this.table.delete(key);
+    });
+  }
+
+  /** Replaces the whole collection, or one list type of it, by `records` in their order: the
+   * delete and the puts take effect together or not at all. */
+  async replace(records: readonly LocalEntities[N][], queryType?: number): Promise<void> {
+    await this.dexie.transaction('rw', this.table, async (tx) => {
+      if (queryType === undefined) await this.table.clear();
+      else await this.table.where('queryType').equals(queryType).delete();
+      const added = await this.addAll(records);
+      this.onCommit(tx, queryType === undefined ? undefined : [queryType], added);
+    });
+  }
+
+  /** Adds `record` unless a stored record matches, deciding inside the write so two close calls
+   * can't both add. Answers whether it was added. */
+  async addUnless(record: LocalEntities[N], matches: (stored: LocalEntities[N]) => boolean): Promise<boolean> {
+    return this.dexie.transaction('rw', this.table, async () => {
+      if ((await this.table.filter(matches).count()) > 0) return false;
+      await this.table.add(record);
+      return true;
+    });
+  }
+
+  /** Puts the records and gives them back with the keys the database chose, in order. */
+  private async addAll(records: readonly LocalEntities[N][]): Promise<Stored<LocalEntities[N]>[]> {
+    if (records.length === 0) return [];
+    const keys = await this.table.bulkAdd(records, { allKeys: true });
+    return records.map((record, index) => ({ ...record, id: keys[index] as number }));
+  }
+
+  private onCommit(tx: Transaction, queryTypes: readonly number[] | undefined, added: readonly Stored<LocalEntities[N]>[]): void {
+    const name: CollectionName = this.name;
+    if (!LocalMirror.isMirrored(name)) return;
+    const mirror = this.mirror;
+    tx.on('complete', () => mirror.replace(name, queryTypes, added as readonly Stored<LocalEntities[typeof name]>[]));
+  }
+}

@@ -1,0 +1,25 @@
+import type { FilesCore } from '../core/files/files-core';
+import type { IndexedDbEngine } from './local-database';
+import { LocalDatabase } from './local-database';
+
+const DIRECTORY = 'localdb';
+
+/** Opens the local cache database in the cache directory; start-up does this once. */
+export class LocalDatabaseBuilder {
+  constructor(
+    private readonly files: FilesCore,
+    /** Tests and tools pass their own IndexedDB; the app leaves it out. */
+    private readonly engine?: IndexedDbEngine,
+  ) {}
+
+  /** The database directory, created with its parents on first start. */
+  buildDirectory(): Promise<string> {
+    return this.files.createDirectory(`${this.files.cachePath}/${DIRECTORY}`);
+  }
+
+  /** The database is named by its directory's path. */
+  async buildDatabase(): Promise<LocalDatabase> {
+    const directory = await this.buildDirectory();
+    return LocalDatabase.open(directory, this.engine);
+  }
+}

@@ -1,0 +1,16 @@
+import type { AppUpdatePort } from './app-update-port';
+
+export class AppUpdateFake implements AppUpdatePort {
+  applied = 0;
+  private readonly listeners = new Set<() => void>();
+  onUpdateReady(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  apply(): void {
+    this.applied++;
+  }
+  announce(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
