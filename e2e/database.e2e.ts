@@ -5,10 +5,7 @@ type HookedWindow = { __testHooks?: { database?: DatabaseTestHook } };
 
 test('the cache database keeps a product list across a reopen in the browser', async ({ page }) => {
   await page.goto('/');
-  const hooked = await page
-    .waitForFunction(() => (window as unknown as HookedWindow).__testHooks?.database !== undefined, null, { timeout: 5_000 })
-    .then(() => true, () => false);
-  test.fixme(!hooked, 'the start-up does not install the database test hook (src/database/database-test-hook.ts) yet');
+  await page.waitForFunction(() => (window as unknown as HookedWindow).__testHooks?.database !== undefined);
 
   const readBack = await page.evaluate(
     (ids) => (window as unknown as HookedWindow).__testHooks!.database!.roundTrip(ids),

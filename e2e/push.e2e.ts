@@ -14,14 +14,17 @@ function collectLog(page: Page): string[] {
 
 async function startApp(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as PushHookWindow).__testHooks?.push !== undefined);
+  // The push hook exists from the first line of start-up; the push core only once start-up ends.
+  await page.waitForFunction(() => {
+    const hooks = (window as unknown as PushHookWindow & { __testHooks?: { app?: unknown } }).__testHooks;
+    return hooks?.push !== undefined && hooks.app !== undefined;
+  });
 }
 
 test.describe('push messages', () => {
   test.use({ permissions: ['notifications'] });
 
   test('an opened push reaches the push core of the running app', async ({ page }) => {
-    test.fixme(true, 'start-up does not create NotificationCore yet');
     const log = collectLog(page);
     await startApp(page);
 
@@ -31,7 +34,6 @@ test.describe('push messages', () => {
   });
 
   test('a push that arrives while the app is in front is shown once, as its own notification', async ({ page, context }) => {
-    test.fixme(true, 'start-up does not create NotificationCore yet');
     await startApp(page);
     await page.evaluate(() => navigator.serviceWorker.ready);
 

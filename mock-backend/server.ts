@@ -1,4 +1,5 @@
 import { createServer } from 'node:http';
+import { withRoutes } from './routes/index';
 import { createMockBackend, GRAPHQL_PATH } from './create-mock-backend';
 import { CONTROL_PREFIX } from './control-api';
 
@@ -13,7 +14,7 @@ const extraOrigins = (process.env['MOCK_BACKEND_ALLOWED_ORIGINS'] ?? '')
   .filter((origin) => origin !== '');
 
 const backend = createMockBackend({ extraOrigins });
-const server = createServer(backend.yoga.requestListener);
+const server = createServer(withRoutes(backend.yoga.requestListener));
 
 server.on('error', (error) => {
   console.error(`Mock backend could not start: ${error.message}`);

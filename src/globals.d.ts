@@ -5,6 +5,7 @@ declare const __APP_BUILD__: string;
 interface ImportMetaEnv {
   readonly VITE_GRAPHQL_URL?: string;
   readonly VITE_GOOGLE_API_KEY?: string;
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_TEST_HOOKS?: string;
   readonly VITE_APP_NAME?: string;
   readonly VITE_FIREBASE_API_KEY?: string;

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type CoreType<T> = abstract new (...args: any[]) => T;
+/** A class used as the key of what it makes (private constructors included). */
+export type CoreType<T> = { readonly prototype: T; readonly name: string };
 
 /** What a provider level can answer: a value by its type. */
 export interface CoreLookup {

@@ -2,7 +2,14 @@ import type { ReactNode } from 'react';
 import type { AppRouteRecords } from './app-routes';
 import type { NavigationShell } from './navigation-shell';
 import type { PageInfo } from './navigator-context';
-import { PlaceholderScreen, PlaceholderShell } from './placeholder-screen';
+import { AuthView } from '../views/auth/auth-view';
+import { ForgotPasswordDoneView } from '../views/auth/forgot-password-done/forgot-password-done-view';
+import { ForgotPasswordView } from '../views/auth/forgot-password/forgot-password-view';
+import { RegisterThnxView } from '../views/auth/register-thnx/register-thnx-view';
+import { MainView } from '../views/main/main-view';
+import { MenuPlaceholderView, TabPlaceholderView } from '../views/main/widgets/tab-placeholder-view';
+import { TutorialView } from '../views/tutorial/tutorial-view';
+import { PlaceholderScreen } from './placeholder-screen';
 
 export type ScreenBuilder<R> = (route: R, page: PageInfo) => ReactNode;
 
@@ -15,15 +22,15 @@ const placeholder = (route: AppRouteRecords[keyof AppRouteRecords]): ReactNode =
 
 // One line per record: replace its placeholder with the screen once the screen exists.
 export const routeScreens: RouteScreens = {
-  MainRoute: (shell) => <PlaceholderShell shell={shell} />,
-  HomeRoute: placeholder,
-  CategoriesRoute: placeholder,
-  CartRoute: placeholder,
+  MainRoute: (shell) => <MainView navigationShell={shell} />,
+  HomeRoute: () => <TabPlaceholderView titleKey="coomon_main" />,
+  CategoriesRoute: () => <TabPlaceholderView titleKey="common_catalog" />,
+  CartRoute: () => <TabPlaceholderView titleKey="common_personal_basket" />,
   OrderCreateRoute: placeholder,
   OrderCreateAuthRoute: placeholder,
-  FavoritesRoute: placeholder,
-  MenuRoute: placeholder,
-  AuthRoute: placeholder,
+  FavoritesRoute: () => <TabPlaceholderView titleKey="common_picking" />,
+  MenuRoute: () => <MenuPlaceholderView />,
+  AuthRoute: (route) => <AuthView initialPage={route.initialPage} fromLocation={route.fromLocation ?? null} />,
   BrowserRoute: placeholder,
   CardAddRoute: placeholder,
   DeliveryInfoRoute: placeholder,
@@ -33,8 +40,8 @@ export const routeScreens: RouteScreens = {
   FeedbackCallDoneRoute: placeholder,
   FeedbackMailDoneRoute: placeholder,
   FilterRoute: placeholder,
-  ForgotPasswordRoute: placeholder,
-  ForgotPasswordDoneRoute: placeholder,
+  ForgotPasswordRoute: () => <ForgotPasswordView />,
+  ForgotPasswordDoneRoute: () => <ForgotPasswordDoneView />,
   InvoicesRoute: placeholder,
   LocalitySelectRoute: placeholder,
   NotificationsRoute: placeholder,
@@ -58,7 +65,7 @@ export const routeScreens: RouteScreens = {
   ProductWaitForAvailableRoute: placeholder,
   ProfileRoute: placeholder,
   ProfileEditRoute: placeholder,
-  RegisterThnxRoute: placeholder,
+  RegisterThnxRoute: () => <RegisterThnxView />,
   ReportBugRoute: placeholder,
   ReviewsRoute: placeholder,
   ReviewCreateRoute: placeholder,
@@ -67,6 +74,6 @@ export const routeScreens: RouteScreens = {
   RulesOfUseRoute: placeholder,
   SearchRoute: placeholder,
   TextPageRoute: placeholder,
-  TutorialRoute: placeholder,
+  TutorialRoute: (route) => <TutorialView fromLocation={route.fromLocation ?? null} />,
   CartEditRoute: placeholder,
 };

@@ -31,12 +31,19 @@ export function requestKey(operation: ApolloLink.Operation): string {
 /**
  * Sends one exchange for equal requests in flight, mutations included, and shares its
  * answers. A request leaves the table at its exchange's first answer or its failure.
+ * Requests sent under different credentials are never equal: one customer's answer must not
+ * reach another customer who signed in meanwhile.
  */
 export class DedupLink extends ApolloLink {
   private readonly inFlight = new Map<string, Observable<ApolloLink.Result>>();
 
+  /** `credential` names who sends (the current access token); kept in memory only. */
+  constructor(private readonly credential: () => string = () => '') {
+    super();
+  }
+
   override request(operation: ApolloLink.Operation, forward: ApolloLink.ForwardFunction): Observable<ApolloLink.Result> {
-    const key = requestKey(operation);
+    const key = `${requestKey(operation)}\u0000${this.credential()}`;
     const existing = this.inFlight.get(key);
     if (existing !== undefined) return existing;
     const release = () => {

@@ -44,7 +44,7 @@ export class GraphQLClientFactory {
     const refreshLink = this.buildRefreshLink();
     const errorCatcherLink = this.buildErrorCatcherLink();
     const dynamicHeadersLink = new DynamicHeadersLink(new Map());
-    const dedupLink = new DedupLink();
+    const dedupLink = new DedupLink(() => this.appStorage.getTokens()?.accessToken ?? '');
     const link = ApolloLink.from([dedupLink, errorCatcherLink, refreshLink, dynamicHeadersLink, new LoggerLink(), httpLink]);
     const client = new ApolloClient({
       link,

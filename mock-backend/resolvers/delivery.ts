@@ -1,0 +1,25 @@
+import type { Resolver, ResolverMap } from '../resolver-map';
+import { imageUrl } from '../routes/images';
+import { DELIVERY_COST, FREE_DELIVERY_FROM } from '../seed/carts';
+import { localityById } from '../seed/localities';
+import { internalError, requestUrlOf } from './commerce-helpers';
+
+const LOCALITY_NOT_FOUND = 40;
+
+/** The terms follow the cart's own figures, so what the screens say is what the cart charges. */
+const deliveryAndPayment: Resolver<{ readonly localityId: string }, unknown, Record<string, unknown>> = (_parent, { localityId }, context) => {
+  const locality = localityById(context.db, localityId);
+  if (locality === null) throw internalError('Locality not found', LOCALITY_NOT_FOUND);
+  return {
+    shortText: locality.noDelivery ? `Доставка до міста ${locality.name} тимчасово недоступна` : `Доставка по місту ${locality.name}`,
+    image: { medium: imageUrl(requestUrlOf(context), { kind: 'banner', id: 'delivery', icon: 'box', label: 'Доставка' }) },
+    priceDelivery: DELIVERY_COST,
+    priceDeliveryCondition: FREE_DELIVERY_FROM,
+    notePayment: 'Оплата готівкою, карткою або за рахунком',
+    return: 'Повернення протягом 14 днів за наявності накладної',
+  };
+};
+
+export const deliveryResolvers = {
+  Query: { deliveryAndPayment },
+} satisfies ResolverMap;

@@ -1,0 +1,3 @@
+import './images';
+
+export { handleRoute, registerRoute, withRoutes } from './route-registry';

@@ -1,0 +1,92 @@
+import { ApolloClient } from '@apollo/client';
+import { useCallback, type ReactNode } from 'react';
+import type { CoreLookup } from '../core-provider/core-provider';
+import { LookupProvider } from '../core-provider/core-provider';
+import { LazyRegistry } from '../core-provider/lazy-registry';
+import { InfoCore } from '../core/info/info-core';
+import { IsolateCore } from '../core/isolate/isolate-core';
+import { LocaleCore } from '../core/locale/locale-core';
+import { StorageCore } from '../core/storage/storage-core';
+import { LocalDatabase } from '../database/local-database';
+import { CategoryDB } from '../databases/category-db';
+import { ContentDB } from '../databases/content-db';
+import { FaqDB } from '../databases/faq-db';
+import { LocalityDB } from '../databases/locality-db';
+import { OtherDB } from '../databases/other-db';
+import { ProductDB } from '../databases/product-db';
+import { SearchDB } from '../databases/search-db';
+import { UserDB } from '../databases/user-db';
+import { AppRefreshLink } from '../network/graphql/app-refresh-link';
+import { AboutRepository } from '../repositories/about/about-repository';
+import { AuthRepository } from '../repositories/auth/auth-repository';
+import { CartRepository } from '../repositories/cart/cart-repository';
+import { CategoryRepository } from '../repositories/category/category-repository';
+import { ContentRepository } from '../repositories/content/content-repository';
+import { DeliveryRepository } from '../repositories/delivery/delivery-repository';
+import { FaqRepository } from '../repositories/faq/faq-repository';
+import { FavoriteRepository } from '../repositories/favorite/favorite-repository';
+import { FeedbackRepository } from '../repositories/feedback/feedback-repository';
+import { InvoiceRepository } from '../repositories/invoice/invoice-repository';
+import { LocalityRepository } from '../repositories/locality/locality-repository';
+import { MenuRepository } from '../repositories/menu/menu-repository';
+import { NotificationRepository } from '../repositories/notification/notification-repository';
+import { OrderRepository } from '../repositories/order/order-repository';
+import { OtherRepository } from '../repositories/other/other-repository';
+import { OutletRepository } from '../repositories/outlet/outlet-repository';
+import { ProductRepository } from '../repositories/product/product-repository';
+import { ReviewRepository } from '../repositories/review/review-repository';
+import { UserRepository } from '../repositories/user/user-repository';
+import { AuthService } from '../services/auth/auth-service';
+import { FavoritesService } from '../services/favorites/favorites-service';
+import { AppStorage } from '../storage/app-storage';
+import { AppPermissions } from '../utils/app-permissions';
+import { AppCubit } from './app-cubit';
+
+/** The root provider list: repositories, `AppStorage`, the cache classes and the app-wide
+ * holders, each made on its first lookup, once, with what it needs made first. */
+export function appRegistry(extend?: (registry: LazyRegistry) => void): LazyRegistry {
+  const registry = new LazyRegistry()
+    .register(AboutRepository, () => new AboutRepository())
+    .register(AuthRepository, (get) => new AuthRepository(get(ApolloClient), get(IsolateCore), get(InfoCore)))
+    .register(CartRepository, (get) => new CartRepository(get(ApolloClient), get(IsolateCore)))
+    .register(CategoryRepository, (get) => new CategoryRepository(get(ApolloClient), get(IsolateCore)))
+    .register(ContentRepository, (get) => new ContentRepository(get(ApolloClient), get(IsolateCore)))
+    .register(DeliveryRepository, (get) => new DeliveryRepository(get(ApolloClient), get(IsolateCore)))
+    .register(FaqRepository, (get) => new FaqRepository(get(ApolloClient), get(IsolateCore)))
+    .register(FavoriteRepository, (get) => new FavoriteRepository(get(ApolloClient), get(IsolateCore)))
+    .register(FeedbackRepository, (get) => new FeedbackRepository(get(ApolloClient)))
+    .register(InvoiceRepository, (get) => new InvoiceRepository(get(ApolloClient), get(IsolateCore)))
+    .register(LocalityRepository, (get) => new LocalityRepository(get(ApolloClient), get(IsolateCore)))
+    .register(MenuRepository, (get) => new MenuRepository(get(ApolloClient), get(IsolateCore)))
+    .register(NotificationRepository, (get) => new NotificationRepository(get(ApolloClient), get(IsolateCore)))
+    .register(OrderRepository, (get) => new OrderRepository(get(ApolloClient), get(IsolateCore)))
+    .register(OtherRepository, (get) => new OtherRepository(get(ApolloClient)))
+    .register(OutletRepository, (get) => new OutletRepository(get(ApolloClient), get(IsolateCore)))
+    .register(ProductRepository, (get) => new ProductRepository(get(ApolloClient), get(IsolateCore)))
+    .register(ReviewRepository, (get) => new ReviewRepository(get(ApolloClient), get(IsolateCore)))
+    .register(UserRepository, (get) => new UserRepository(get(ApolloClient), get(IsolateCore)))
+    .register(AppStorage, (get) => new AppStorage(get(StorageCore)))
+    .register(CategoryDB, (get) => new CategoryDB(get(LocalDatabase)))
+    .register(ContentDB, (get) => new ContentDB(get(LocalDatabase)))
+    .register(FaqDB, (get) => new FaqDB(get(LocalDatabase)))
+    .register(LocalityDB, (get) => new LocalityDB(get(LocalDatabase)))
+    .register(OtherDB, (get) => new OtherDB(get(LocalDatabase)))
+    .register(ProductDB, (get) => new ProductDB(get(LocalDatabase)))
+    .register(SearchDB, (get) => new SearchDB(get(LocalDatabase)))
+    .register(UserDB, (get) => new UserDB(get(LocalDatabase)))
+    .register(
+      AuthService,
+      (get) => new AuthService(get(AppStorage), get(AuthRepository), get(LocaleCore), get(AppRefreshLink), get(UserRepository)),
+    )
+    .register(FavoritesService, (get) => new FavoritesService(get(FavoriteRepository), get(ProductDB)))
+    .register(AppCubit, (get) => new AppCubit(get(AuthService), get(AppStorage), new AppPermissions(get(InfoCore))));
+  extend?.(registry);
+  return registry;
+}
+
+/** Offers the registry's entries below it; nothing is made until something looks it up. */
+export function AppProvider(props: { registry: LazyRegistry; children: ReactNode }) {
+  const { registry } = props;
+  const lookup = useCallback((parent: CoreLookup) => registry.lookup(parent), [registry]);
+  return <LookupProvider lookup={lookup}>{props.children}</LookupProvider>;
+}

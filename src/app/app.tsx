@@ -1,0 +1,73 @@
+import { useEffect, useMemo, useState } from 'react';
+import { filter } from 'rxjs';
+import { useCore } from '../core-provider/core-provider';
+import { AlertCore } from '../core/alert/alert-core';
+import { LocaleCore } from '../core/locale/locale-core';
+import { LocalizationWrapper } from '../core/locale/localization-wrapper';
+import type { AppNavigator } from '../router/app-navigator';
+import { AppRouter } from '../router/app-router';
+import { AuthRoute } from '../router/app-routes';
+import type { GuardContext } from '../router/guard-context';
+import { AuthService } from '../services/auth/auth-service';
+import { AppStorage } from '../storage/app-storage';
+import { LocalDatabase } from '../database/local-database';
+import { watchSignOut } from '../database/watch-sign-out';
+import { ModalController } from '../widgets/dialogs/modal-controller';
+import { ModalProvider } from '../widgets/dialogs/modal-host';
+import type { AppUpdatePort } from '../platform/app-update/app-update-port';
+import { AlertLayer } from './alert-layer';
+import { UpdatePrompt } from './update-prompt';
+
+/** The root view: alerts as snack bars, the locale around every text, the router, and the
+ * move to sign-in whenever the user is signed out. */
+export function App(props: { navigator: AppNavigator; appUpdate: AppUpdatePort }) {
+  const { navigator } = props;
+  const auth = useCore(AuthService);
+  const appStorage = useCore(AppStorage);
+  const localeCore = useCore(LocaleCore);
+  const alertCore = useCore(AlertCore);
+  const database = useCore(LocalDatabase);
+  const [modals] = useState(() => new ModalController());
+
+  const guards = useMemo<GuardContext>(
+    () => ({
+      isSignedIn: () => auth.state.tokens !== null,
+      isGuest: () => auth.state.tokens?.user?.isGuest === true,
+      tutorialComplete: () => appStorage.isTutorialsComplete(),
+    }),
+    [auth, appStorage],
+  );
+
+  useEffect(() => {
+    const subscription = auth.onAuthChanged.pipe(filter((signedIn) => !signedIn)).subscribe(() => {
+      // The navigator exists before the first frame, so the move never has to give up.
+      modals.closeAll();
+      navigator.go(new AuthRoute({}).location);
+    });
+    return () => subscription.unsubscribe();
+  }, [auth, navigator, modals]);
+
+  // A shared shop tablet must not show the last customer's cards and lists to the next one.
+  useEffect(() => {
+    const subscription = watchSignOut(auth.onAuthChanged, () => database.clearCustomerData());
+    return () => subscription.unsubscribe();
+  }, [auth, database]);
+
+  useEffect(() => {
+    if (import.meta.env.VITE_TEST_HOOKS === '1') void import('../services/auth/auth-test-hook').then(({ installAuthTestHook }) => installAuthTestHook(auth));
+  }, [auth]);
+
+  return (
+    <AlertLayer alertCore={alertCore}>
+      <LocalizationWrapper
+        localeCore={localeCore}
+        builder={() => (
+          <ModalProvider controller={modals}>
+            <UpdatePrompt port={props.appUpdate} />
+            <AppRouter navigator={navigator} guards={guards} />
+          </ModalProvider>
+        )}
+      />
+    </AlertLayer>
+  );
+}

@@ -1,0 +1,59 @@
+import { ApolloClient } from '@apollo/client';
+import { useMemo, useState } from 'react';
+import type { CoreServices } from '../bootstrap';
+import { MultiCoreProvider, coreEntry } from '../core-provider/core-provider';
+import { AlertCore } from '../core/alert/alert-core';
+import { ConfigCore } from '../core/config/config-core';
+import { ConnectionCore } from '../core/connection/connection-core';
+import { FilesCore } from '../core/files/files-core';
+import { InfoCore } from '../core/info/info-core';
+import { IsolateCore } from '../core/isolate/isolate-core';
+import { LocaleCore } from '../core/locale/locale-core';
+import { LocalNotificationCore } from '../core/notification/local-notification-core';
+import { NotificationCore } from '../core/notification/notification-core';
+import { StorageCore } from '../core/storage/storage-core';
+import { LocalDatabase } from '../database/local-database';
+import { AppRefreshLink } from '../network/graphql/app-refresh-link';
+import type { AppUpdatePort } from '../platform/app-update/app-update-port';
+import type { AppNavigator } from '../router/app-navigator';
+import { AppLifecycleService } from '../services/app-lifecycle/app-lifecycle-service';
+import { App } from './app';
+import { AppProvider, appRegistry } from './app-provider';
+import type { LazyRegistry } from '../core-provider/lazy-registry';
+
+/** The root tree: the core services by type, the lifecycle service, the root provider list, the app. */
+export function Root(props: {
+  services: CoreServices;
+  navigator: AppNavigator;
+  appUpdate: AppUpdatePort;
+  registry?: LazyRegistry;
+}) {
+  const { services } = props;
+  const [registry] = useState(() => props.registry ?? appRegistry());
+  const cores = useMemo(
+    () => [
+      coreEntry(IsolateCore, services.isolateCore),
+      coreEntry(StorageCore, services.storageCore),
+      coreEntry(ConfigCore, services.configCore),
+      coreEntry(InfoCore, services.infoCore),
+      coreEntry(ConnectionCore, services.connectionCore),
+      coreEntry(LocalDatabase, services.database),
+      coreEntry(ApolloClient, services.client),
+      coreEntry(AppRefreshLink, services.refreshLink),
+      coreEntry(FilesCore, services.filesCore),
+      coreEntry(NotificationCore, services.notificationCore),
+      coreEntry(LocalNotificationCore, services.localNotificationCore),
+      coreEntry(LocaleCore, services.localeCore),
+      coreEntry(AlertCore, services.alertCore),
+      coreEntry(AppLifecycleService, services.appLifecycleService),
+    ],
+    [services],
+  );
+  return (
+    <MultiCoreProvider providers={cores}>
+      <AppProvider registry={registry}>
+        <App navigator={props.navigator} appUpdate={props.appUpdate} />
+      </AppProvider>
+    </MultiCoreProvider>
+  );
+}

@@ -1,0 +1,2 @@
+export * from './delivery-and-payment-local-model';
+export * from './delivery-and-payment-model';

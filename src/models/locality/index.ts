@@ -1,0 +1,2 @@
+export * from './delivery-schedule-model';
+export * from './locality-model';

@@ -1,0 +1,2 @@
+export * from './user-notification-action-model';
+export * from './user-notification-model';

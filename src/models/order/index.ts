@@ -1,0 +1,3 @@
+export * from './order-item-model';
+export * from './order-model';
+export * from './order-status-model';

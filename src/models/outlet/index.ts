@@ -1,0 +1,4 @@
+export * from './format-model';
+export * from './street-model';
+export * from './outlet-model';
+export * from './outlet-inputs';

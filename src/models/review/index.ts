@@ -1,0 +1,3 @@
+export { ProductReviewModel } from './product-review-model';
+export { decodeProductReviewsPair } from './product-reviews-pair';
+export type { ProductReviewsPair } from './product-reviews-pair';

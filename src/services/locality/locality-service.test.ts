@@ -1,0 +1,122 @@
+import { Subject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { ErrorResponse, SuccessResponse, type AppResponse } from '../../core/network/app-response';
+import { captureLogs } from '../../core/utils/logger';
+import { localityModel, type LocalityModel } from '../../models/locality/locality-model';
+import { LoggedInUserModel } from '../../models/user/logged-in-user-model';
+import { UserModel } from '../../models/user/user-model';
+import { GeolocationFake } from '../../platform/geolocation/geolocation-fake';
+import { AuthServiceState } from '../auth/auth-service-state';
+import { LocalityService } from './locality-service';
+
+const kyiv = localityModel({ id: '1', isDefault: true, primary: true, name: 'Kyiv' });
+const lviv = localityModel({ id: '2', isDefault: false, primary: true, name: 'Lviv' });
+const odesa = localityModel({ id: '3', isDefault: false, primary: false, name: 'Odesa' });
+const tokens = (isGuest: boolean | null) =>
+  LoggedInUserModel.create({
+    tokenType: 'Bearer',
+    expiresIn: 3600,
+    accessToken: 'a',
+    refreshToken: 'r',
+    user: isGuest === null ? null : UserModel.create({ id: 'u', isGuest }),
+  });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+type Answers = {
+  selected?: AppResponse<LocalityModel | null>;
+  detected?: AppResponse<LocalityModel | null>;
+  fallback?: AppResponse<LocalityModel | null>;
+};
+
+function setUp(start: LoggedInUserModel | null, answers: Answers, stored: LocalityModel | null = null) {
+  const log: string[] = [];
+  const auth = { state: AuthServiceState.create(start), stream: new Subject<AuthServiceState>() };
+  const locales = new Subject<{ languageCode: string }>();
+  const geolocation = new GeolocationFake();
+  const written: (string | null)[] = [];
+  const answer = (entry: string, response: AppResponse<LocalityModel | null> | undefined) => {
+    log.push(entry);
+    return Promise.resolve(response ?? new SuccessResponse<LocalityModel | null>(null));
+  };
+  const service = new LocalityService(
+    auth,
+    { localeStream: locales },
+    {
+      getSelectedLocality: () => Promise.resolve(stored),
+      setSelectedLocality: (locality) => Promise.resolve(void written.push(locality?.name ?? null)),
+    },
+    {
+      selectedLocality: () => answer('selected', answers.selected),
+      autoDetectLocality: (args) => answer(`detect ${args?.lat ?? null}`, answers.detected),
+      defaultLocality: () => answer('default', answers.fallback),
+      selectLocality: (id) => Promise.resolve(new SuccessResponse(id === lviv.id ? lviv : kyiv)),
+      localities: () => Promise.reject(new Error('not used')),
+    },
+    geolocation,
+  );
+  return { service, log, auth, geolocation, written };
+}
+
+describe('LocalityService', () => {
+  it('takes the server selection of a signed-in customer', async () => {
+    const { service, log, written } = setUp(tokens(false), { selected: new SuccessResponse(lviv) });
+    await settle();
+    expect(service.state.locality).toEqual(lviv);
+    expect(log).toEqual(['selected']);
+    expect(written).toEqual(['Lviv']);
+  });
+
+  it('without a selection detects by position, then falls back to the default', async () => {
+    const { service, log } = setUp(tokens(false), { fallback: new SuccessResponse(odesa) });
+    await settle();
+    expect(log).toEqual(['selected', 'detect 50.45', 'default']);
+    expect(service.state.locality).toEqual(odesa);
+  });
+
+  it('with location services off logs once and detects without a position, after a sign-in', async () => {
+    const logs = captureLogs();
+    const { geolocation, log, service, auth } = setUp(null, { detected: new SuccessResponse(kyiv) });
+    geolocation.serviceEnabled = false;
+    await settle();
+    expect(log).toEqual([]);
+    auth.stream.next(AuthServiceState.create(tokens(null)));
+    await settle();
+    logs.stop();
+    expect(log).toEqual(['selected', 'detect null']);
+    expect(logs.messages('LocalityService')).toEqual(['detectLocality error']);
+    expect(service.state.locality).toEqual(kyiv);
+  });
+
+  it('shows the stored locality first, then the server selection', async () => {
+    const seen: (string | null)[] = [];
+    const { service } = setUp(tokens(false), { selected: new SuccessResponse(lviv) }, kyiv);
+    service.stream.subscribe((state) => seen.push(state.locality?.name ?? null));
+    await settle();
+    expect(seen).toEqual(['Kyiv', 'Lviv']);
+  });
+
+  it.each([
+    ['signing out', null],
+    ['a guest profile', tokens(true)],
+  ])('%s clears the locality', async (_name, next) => {
+    const { service, auth } = setUp(tokens(false), { selected: new SuccessResponse(lviv) });
+    auth.stream.next(AuthServiceState.create(tokens(false)));
+    await settle();
+    auth.stream.next(AuthServiceState.create(next));
+    await settle();
+    expect(service.state.locality).toBeNull();
+  });
+
+  it('a failed read keeps the current locality', async () => {
+    const { service, log } = setUp(tokens(false), { selected: new ErrorResponse(new Error('down')) }, kyiv);
+    await settle();
+    expect(service.state.locality).toEqual(kyiv);
+    expect(log).toEqual(['selected']);
+  });
+
+  it('selectLocality makes the server answer current', async () => {
+    const { service } = setUp(null, {});
+    await service.selectLocality(lviv);
+    expect(service.state.locality).toEqual(lviv);
+  });
+});

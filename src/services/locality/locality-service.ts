@@ -1,0 +1,116 @@
+import { distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { Cubit } from '../../core-provider/cubit';
+import type { LocaleCore } from '../../core/locale/locale-core';
+import type { AppResponse } from '../../core/network/app-response';
+import type { PaginatorModel } from '../../core/network/paginator-model';
+import { equals } from '../../core/utils/json';
+import { Logger } from '../../core/utils/logger';
+import type { LocalityDB } from '../../databases/locality-db';
+import type { LoggedInUserModel } from '../../models/user/logged-in-user-model';
+import type { LocalityModel } from '../../models/locality/locality-model';
+import type { GeolocationPort } from '../../platform/geolocation/geolocation-port';
+import type { LocalityRepository } from '../../repositories/locality/locality-repository';
+import { determinePosition } from '../../utils/determine-position';
+import type { AuthService } from '../auth/auth-service';
+import { LocalityServiceState } from './locality-service-state';
+
+/** A customer is signed in: a token set whose user is not a guest, or one whose user is not known
+ * yet. A guest has no locality of its own. */
+function customerSignedIn(tokens: LoggedInUserModel | null): boolean {
+  if (tokens === null) return false;
+  return tokens.user === null || !tokens.user.isGuest;
+}
+
+/**
+ * The app-wide current locality: the server's selection for the customer, else one detected from
+ * the position, else the server's default. The stored copy shows first at start; it is refetched
+ * on sign-in and on a language change, and cleared when nobody (or a guest) is signed in.
+ */
+export class LocalityService extends Cubit<LocalityServiceState> {
+  private readonly log = new Logger('LocalityService');
+  private readonly localeChangedSubscription: Subscription;
+  private readonly authChangedSubscription: Subscription;
+
+  constructor(
+    authService: Pick<AuthService, 'state' | 'stream'>,
+    localeCore: Pick<LocaleCore, 'localeStream'>,
+    private readonly localityDB: Pick<LocalityDB, 'getSelectedLocality' | 'setSelectedLocality'>,
+    private readonly repository: Pick<LocalityRepository, 'selectedLocality' | 'autoDetectLocality' | 'defaultLocality' | 'selectLocality' | 'localities'>,
+    private readonly geolocation: GeolocationPort,
+  ) {
+    super(LocalityServiceState.create(null));
+    // Ends with the state stream.
+    this.stream
+      .pipe(
+        map((state) => state.locality),
+        distinctUntilChanged<LocalityModel | null>(equals),
+      )
+      .subscribe((locality) => {
+        this.localityDB.setSelectedLocality(locality).catch((error: unknown) => this.log.logger('Store locality error', { error }));
+      });
+    this.localeChangedSubscription = localeCore.localeStream.pipe(distinctUntilChanged(equals)).subscribe(() => void this.fetchLocality());
+    this.authChangedSubscription = authService.stream
+      .pipe(
+        map((state) => customerSignedIn(state.tokens)),
+        distinctUntilChanged(),
+      )
+      .subscribe((signedIn) => {
+        if (signedIn) void this.fetchLocality();
+        else this.setLocality(null);
+      });
+    if (authService.state.tokens !== null) {
+      this.localityDB.getSelectedLocality().then(
+        (stored) => {
+          if (stored !== null) this.setLocality(stored);
+        },
+        (error: unknown) => this.log.logger('Read stored locality error', { error }),
+      );
+      void this.fetchLocality();
+    }
+  }
+
+  /** Makes the locality the customer's selection; the server's answer becomes current. */
+  async selectLocality(locality: LocalityModel): Promise<AppResponse<LocalityModel>> {
+    const response = await this.repository.selectLocality(locality.id);
+    if (response.isSuccess) this.setLocality(response.data);
+    return response;
+  }
+
+  localities(name: string | null, page: number, primary: boolean): Promise<AppResponse<PaginatorModel<LocalityModel>>> {
+    return this.repository.localities({ name, page, primary });
+  }
+
+  override async close(): Promise<void> {
+    this.localeChangedSubscription.unsubscribe();
+    this.authChangedSubscription.unsubscribe();
+    await super.close();
+  }
+
+  private setLocality(locality: LocalityModel | null): void {
+    if (!this.isClosed) this.emit(LocalityServiceState.create(locality));
+  }
+
+  private async fetchLocality(): Promise<void> {
+    const selected = await this.repository.selectedLocality();
+    if (selected.isSuccess) this.setLocality(selected.data);
+    if (this.state.locality !== null) return;
+    const detected = await this.detectLocality();
+    this.setLocality(detected ?? (await this.defaultLocality()));
+  }
+
+  private async detectLocality(): Promise<LocalityModel | null> {
+    let position: { latitude: number; longitude: number } | null = null;
+    try {
+      position = await determinePosition(this.geolocation);
+    } catch (error) {
+      this.log.logger('detectLocality error', { error });
+    }
+    const response = await this.repository.autoDetectLocality({ lat: position?.latitude ?? null, lng: position?.longitude ?? null });
+    return response.isSuccess ? response.data : null;
+  }
+
+  private async defaultLocality(): Promise<LocalityModel | null> {
+    const response = await this.repository.defaultLocality();
+    return response.isSuccess ? response.data : null;
+  }
+}

@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { useCubitState } from '../../../../core-provider/hooks';
+import { useT } from '../../../../core/locale/use-t';
+import { ForgotPasswordRoute } from '../../../../router/app-routes';
+import { useAppNavigator } from '../../../../router/navigator-context';
+import { Assets, SvgImage } from '../../../../utils/assets';
+import { EmailValidator, PasswordValidator } from '../../../../utils/validators/validators';
+import { AppButton } from '../../../../widgets/buttons/app-button';
+import { AppIconButton } from '../../../../widgets/buttons/app-icon-button';
+import { AppOutlinedButton } from '../../../../widgets/buttons/app-outlined-button';
+import { AppTextButton } from '../../../../widgets/buttons/app-text-button';
+import { AppForm, useFormController } from '../../../../widgets/inputs/app-form';
+import { AppTextInput } from '../../../../widgets/inputs/app-text-input';
+import { LoadingWrapper } from '../../../../widgets/loaders/loading-wrapper';
+import { blurFocus } from '../../blur-focus';
+import styles from '../../auth-view.module.css';
+import { SocialAuthButtons } from '../social-auth-buttons';
+import type { AuthCubit } from './cubit/auth-cubit';
+import { AuthState } from './cubit/auth-state';
+
+const emailValidator = new EmailValidator('validation_error_email');
+const passwordValidator = new PasswordValidator('validation_error_password');
+
+/** The sign-in tab. The password is hidden again whenever the tab comes back into view. */
+export function Auth(props: { cubit: AuthCubit; active: boolean; showGuest: boolean }) {
+  const { cubit, active } = props;
+  const t = useT();
+  const navigator = useAppNavigator();
+  const form = useFormController();
+  const state = useCubitState(cubit);
+  const [hidden, setHidden] = useState(true);
+  useEffect(() => {
+    if (active) setHidden(true);
+  }, [active]);
+
+  const submit = () => {
+    blurFocus();
+    if (form.validate()) void cubit.submit();
+  };
+
+  return (
+    <LoadingWrapper isLoading={state.loading}>
+      <AppForm controller={form} className={styles.form} onSubmit={AuthState.canSubmit(state) ? submit : undefined}>
+        <AppTextInput
+          label={t('auth_email')}
+          keyboardType="email"
+          autoComplete="email"
+          name="email"
+          validator={emailValidator}
+          value={state.email}
+          onChanged={(text) => cubit.setEmail(text)}
+        />
+        <AppTextInput
+          label={t('common_password')}
+          obscureText={hidden}
+          autoComplete="current-password"
+          name="password"
+          textInputAction="done"
+          validator={passwordValidator}
+          value={state.password}
+          onChanged={(text) => cubit.setPassword(text)}
+          suffixIcon={
+            <AppIconButton
+              label={t('common_password')}
+              pressed={!hidden}
+              onTap={() => setHidden((value) => !value)}
+              icon={<SvgImage asset={hidden ? Assets.icons.icHide : Assets.icons.icView} width={24} height={24} />}
+            />
+          }
+        />
+        <div className={styles.forgot}>
+          <AppTextButton label={t('common_forget_password')} onPressed={() => void new ForgotPasswordRoute().push(navigator)} />
+        </div>
+        {state.error !== null && (
+          <p className={styles.formError} role="alert">
+            {t(state.error)}
+          </p>
+        )}
+        <AppButton label={t('enter_to')} className={styles.wide} onPressed={AuthState.canSubmit(state) ? submit : null} />
+        <SocialAuthButtons onGoogle={() => void cubit.googleAuthorization()} />
+        <p className={styles.note}>{t('only_login_users')}</p>
+        {props.showGuest && (
+          <AppOutlinedButton label={t('common_enter_as_guest')} className={styles.wide} onPressed={() => void cubit.authAsGuest()} />
+        )}
+      </AppForm>
+    </LoadingWrapper>
+  );
+}

@@ -1,0 +1,70 @@
+import type { AppResponse } from '../../../../../core/network/app-response';
+import { MutationRefusedError } from '../../../../../repositories/user/mutation-refused-error';
+import { PhoneFormatter } from '../../../../../utils/formatters/phone-formatter';
+import { ScreenActionCubit } from '../../../screen-action-cubit';
+import type { SignInService, SocialProviderFactory } from '../../../social-auth';
+import { socialFailureMessage } from '../../../social-auth';
+import { RegistrationAction } from './registration-action';
+import { RegistrationState } from './registration-state';
+
+/** A registration request refused without a server error: nothing else would tell the user. */
+export const REGISTRATION_REFUSED = 'error_registration';
+
+/** The registration tab: the typed values (kept across tab switches and the thank-you page)
+ * and one request at a time. Registering signs nobody in; Google signs in directly. */
+export class RegistrationCubit extends ScreenActionCubit<RegistrationState, RegistrationAction> {
+  constructor(
+    private readonly authService: SignInService,
+    private readonly newGoogleProvider: SocialProviderFactory,
+  ) {
+    super(RegistrationState.initial());
+  }
+
+  setName(name: string): void {
+    this.emit(RegistrationState.copyWith(this.state, { name }));
+  }
+
+  setSurname(surname: string): void {
+    this.emit(RegistrationState.copyWith(this.state, { surname }));
+  }
+
+  setPhone(phone: string): void {
+    this.emit(RegistrationState.copyWith(this.state, { phone }));
+  }
+
+  setEmail(email: string): void {
+    this.emit(RegistrationState.copyWith(this.state, { email }));
+  }
+
+  setPolicy(policy: boolean): void {
+    this.emit(RegistrationState.copyWith(this.state, { policy }));
+  }
+
+  /** Sends the phone in its stored form, "+380" and the nine digits. Only an answer of true
+   * counts: the repository turns a false one into a refusal, which keeps the form with a message. */
+  submit(): Promise<void> {
+    const { email, name, surname, phone } = this.state;
+    return this.run(
+      () => this.authService.register({ email, name, phone: PhoneFormatter.cleanPhone(phone) ?? '', surname }),
+      (response) => (!response.isSuccess && response.error instanceof MutationRefusedError ? REGISTRATION_REFUSED : null),
+      RegistrationAction.registered(),
+    );
+  }
+
+  googleAuthorization(): Promise<void> {
+    const provider = this.newGoogleProvider();
+    return this.run(() => this.authService.socialLogin(provider), socialFailureMessage, RegistrationAction.authorized());
+  }
+
+  private async run(
+    request: () => Promise<AppResponse<unknown>>,
+    message: (response: AppResponse<unknown>) => string | null,
+    onSuccess: RegistrationAction,
+  ): Promise<void> {
+    if (this.state.loading) return;
+    this.emit(RegistrationState.copyWith(this.state, { loading: true, error: null }));
+    const response = await request();
+    this.emitIfOpen(RegistrationState.copyWith(this.state, { loading: false, error: message(response) }));
+    if (response.isSuccess) this.actIfOpen(onSuccess);
+  }
+}

@@ -1,0 +1,109 @@
+import { useCubitState } from '../../../../core-provider/hooks';
+import { useT } from '../../../../core/locale/use-t';
+import { PrivacyPolicyRoute, RulesOfUseRoute } from '../../../../router/app-routes';
+import { useAppNavigator } from '../../../../router/navigator-context';
+import { NameFormatter } from '../../../../utils/formatters/name-formatter';
+import { PhoneFormatter } from '../../../../utils/formatters/phone-formatter';
+import { EmailValidator, NameValidator, PhoneValidator } from '../../../../utils/validators/validators';
+import { AppButton } from '../../../../widgets/buttons/app-button';
+import { AppForm, useFormController } from '../../../../widgets/inputs/app-form';
+import { AppTextInput } from '../../../../widgets/inputs/app-text-input';
+import { LoadingWrapper } from '../../../../widgets/loaders/loading-wrapper';
+import { AppCheckbox } from '../../../../widgets/rows/list-items';
+import { blurFocus } from '../../blur-focus';
+import styles from '../../auth-view.module.css';
+import { SocialAuthButtons } from '../social-auth-buttons';
+import type { RegistrationCubit } from './cubit/registration-cubit';
+import { RegistrationState } from './cubit/registration-state';
+
+const nameValidator = new NameValidator('validation_error_name');
+const surnameValidator = new NameValidator('validation_error_surname');
+const phoneValidator = new PhoneValidator('validation_error_phone', false);
+const emailValidator = new EmailValidator('validation_error_email');
+const nameFormatters = [new NameFormatter()];
+const phoneFormatters = [new PhoneFormatter()];
+
+/** The registration tab: no password here, the server sends one by e-mail. */
+export function Registration(props: { cubit: RegistrationCubit }) {
+  const { cubit } = props;
+  const t = useT();
+  const navigator = useAppNavigator();
+  const form = useFormController();
+  const state = useCubitState(cubit);
+  const canSubmit = RegistrationState.canSubmit(state);
+
+  const submit = () => {
+    blurFocus();
+    if (form.validate()) void cubit.submit();
+  };
+
+  return (
+    <LoadingWrapper isLoading={state.loading}>
+      <AppForm controller={form} className={styles.form} onSubmit={canSubmit ? submit : undefined}>
+        <AppTextInput
+          label={t('registration_name')}
+          name="given-name"
+          autoComplete="given-name"
+          validator={nameValidator}
+          inputFormatters={nameFormatters}
+          value={state.name}
+          onChanged={(text) => cubit.setName(text)}
+        />
+        <AppTextInput
+          label={t('registration_secondname')}
+          name="family-name"
+          autoComplete="family-name"
+          validator={surnameValidator}
+          inputFormatters={nameFormatters}
+          value={state.surname}
+          onChanged={(text) => cubit.setSurname(text)}
+        />
+        <AppTextInput
+          label={t('registration_phone')}
+          name="tel-national"
+          autoComplete="tel-national"
+          prefixText="+380 "
+          keyboardType="phone"
+          maxLength={12}
+          validator={phoneValidator}
+          inputFormatters={phoneFormatters}
+          value={state.phone}
+          onChanged={(text) => cubit.setPhone(text)}
+        />
+        <AppTextInput
+          label={t('auth_email')}
+          name="email"
+          autoComplete="email"
+          keyboardType="email"
+          validator={emailValidator}
+          value={state.email}
+          onChanged={(text) => cubit.setEmail(text)}
+        />
+        <AppCheckbox
+          value={state.policy}
+          onChanged={(value) => cubit.setPolicy(value)}
+          ariaLabel={`${t('privacy_policy_im_read')} ${t('privacy_policy_policy')} ${t('privacy_policy_and')} ${t('privacy_policy_terms')}`}
+          label={
+            <span className={styles.policy}>
+              {t('privacy_policy_im_read')}{' '}
+              <button type="button" className={styles.link} onClick={() => void new PrivacyPolicyRoute().push(navigator)}>
+                {t('privacy_policy_policy')}
+              </button>{' '}
+              {t('privacy_policy_and')}{' '}
+              <button type="button" className={styles.link} onClick={() => void new RulesOfUseRoute().push(navigator)}>
+                {t('privacy_policy_terms')}
+              </button>
+            </span>
+          }
+        />
+        {state.error !== null && (
+          <p className={styles.formError} role="alert">
+            {t(state.error)}
+          </p>
+        )}
+        <AppButton label={t('common_register')} className={styles.wide} onPressed={canSubmit ? submit : null} />
+        <SocialAuthButtons onGoogle={() => void cubit.googleAuthorization()} />
+      </AppForm>
+    </LoadingWrapper>
+  );
+}

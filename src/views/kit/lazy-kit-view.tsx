@@ -1,0 +1,17 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+/** The kit page exists in development and test builds only. */
+export const KIT_VIEW_ENABLED: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
+
+// The import sits behind the constant, so a production build drops the kit and its chunk.
+const Kit: ComponentType | null = KIT_VIEW_ENABLED ? lazy(() => import('./kit-view').then((module) => ({ default: module.KitView }))) : null;
+
+/** The kit page, loaded on first show; nothing in a production build. */
+export function LazyKitView() {
+  if (Kit === null) return null;
+  return (
+    <Suspense fallback={null}>
+      <Kit />
+    </Suspense>
+  );
+}

@@ -1,0 +1,80 @@
+import { Subject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { SuccessResponse } from '../../../core/network/app-response';
+import { cartModel } from '../../../models/cart/cart-model';
+import { localityModel } from '../../../models/locality/locality-model';
+import type { LocalityServiceState } from '../../../services/locality/locality-service-state';
+import { LocalityServiceState as States } from '../../../services/locality/locality-service-state';
+import { cartBadgeText } from './cart-badge-text';
+import { MainCubit } from './main-cubit';
+
+const kyiv = localityModel({ id: '1', isDefault: true, primary: true, name: 'Kyiv' });
+const lviv = localityModel({ id: '2', isDefault: false, primary: true, name: 'Lviv' });
+
+function setUp(startIndex = 0) {
+  const log: string[] = [];
+  const shell = { currentIndex: startIndex, goBranch: (index: number) => log.push(`branch ${index}`) };
+  const localities = new Subject<LocalityServiceState>();
+  const cubit = new MainCubit(
+    () => shell,
+    { stream: localities },
+    { updateHasNotifications: () => Promise.resolve(void log.push('unread')) },
+    {
+      cart: (outletId) => {
+        log.push(`cart ${outletId}`);
+        return Promise.resolve(new SuccessResponse(cartModel({ items: [] })));
+      },
+    },
+  );
+  return { cubit, log, shell, localities };
+}
+
+describe('cartBadgeText', () => {
+  it.each([
+    [0, null],
+    [-1, null],
+    [1, '1'],
+    [7, '7'],
+    [9, '9'],
+    [10, '9+'],
+    [12, '9+'],
+  ])('%i gives %j', (count, text) => {
+    expect(cartBadgeText(count)).toBe(text);
+  });
+});
+
+describe('MainCubit', () => {
+  it('loads the badge count at once; on the menu tab it also reads the unread flag', () => {
+    expect(setUp(0).log).toEqual(['cart null']);
+    expect(setUp(4).log).toEqual(['cart null', 'unread']);
+  });
+
+  it.each([
+    [0, ['branch 0']],
+    [2, ['branch 2']],
+    [4, ['branch 4', 'unread']],
+  ])('tapping tab %i gives %j', (index, expected) => {
+    const { cubit, log } = setUp();
+    log.length = 0;
+    cubit.onItemTapped(index);
+    expect(log).toEqual(expected);
+  });
+
+  it('re-selects the branch current at each distinct locality change and reloads the count', () => {
+    const { log, shell, localities } = setUp(1);
+    log.length = 0;
+    localities.next(States.create(kyiv));
+    localities.next(States.create(localityModel({ ...kyiv })));
+    shell.currentIndex = 4;
+    localities.next(States.create(lviv));
+    expect(log).toEqual(['branch 1', 'cart null', 'branch 4', 'unread', 'cart null']);
+  });
+
+  it('stops following the locality once closed', async () => {
+    const { cubit, log, localities } = setUp();
+    await cubit.close();
+    log.length = 0;
+    localities.next(States.create(kyiv));
+    expect(log).toEqual([]);
+  });
+});

@@ -1,0 +1,60 @@
+import { distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { equals } from '../../../core/utils/json';
+import type { LocalityModel } from '../../../models/locality/locality-model';
+import type { CartService } from '../../../services/cart/cart-service';
+import type { LocalityService } from '../../../services/locality/locality-service';
+import type { NotificationService } from '../../../services/notification/notification-service';
+
+/** The menu tab, where the bell replaces the search. */
+export const MENU_TAB = 4;
+
+/** What the main screen does with the five-branch shell. */
+export type ShellControl = { readonly currentIndex: number; goBranch(index: number): void };
+
+export type LocalitySource = Pick<LocalityService, 'stream'>;
+export type UnreadSource = Pick<NotificationService, 'updateHasNotifications'>;
+export type CartCountSource = Pick<CartService, 'cart'>;
+
+/**
+ * The main screen's behaviour: tab taps switch branches (the menu tab re-reads the unread flag),
+ * and every distinct change of the current locality re-selects the current branch, so its screen
+ * follows the new locality, and reloads the cart badge's count.
+ */
+export class MainCubit {
+  private readonly localitySubscription: Subscription;
+
+  constructor(
+    private readonly shell: () => ShellControl,
+    locality: LocalitySource,
+    private readonly notifications: UnreadSource,
+    private readonly cart: CartCountSource,
+  ) {
+    this.localitySubscription = locality.stream
+      .pipe(
+        map((state) => state.locality),
+        distinctUntilChanged<LocalityModel | null>(equals),
+      )
+      .subscribe(() => {
+        this.onItemTapped(this.shell().currentIndex);
+        this.refreshCartCount();
+      });
+    // The badge shows the count from the first frame, not only once the cart tab loads it.
+    this.refreshCartCount();
+    if (this.shell().currentIndex === MENU_TAB) void this.notifications.updateHasNotifications();
+  }
+
+  /** A tab of the bar: its branch at the location it last had. */
+  onItemTapped(index: number): void {
+    this.shell().goBranch(index);
+    if (index === MENU_TAB) void this.notifications.updateHasNotifications();
+  }
+
+  close(): Promise<void> {
+    this.localitySubscription.unsubscribe();
+    return Promise.resolve();
+  }
+
+  private refreshCartCount(): void {
+    void this.cart.cart(null);
+  }
+}

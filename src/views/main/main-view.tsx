@@ -1,0 +1,65 @@
+import { useRef } from 'react';
+import { useCubitSelector, useScreenCubit } from '../../core-provider/hooks';
+import { useCore } from '../../core-provider/core-provider';
+import { useT } from '../../core/locale/use-t';
+import { NotificationsRoute, SearchRoute } from '../../router/app-routes';
+import type { NavigationShell } from '../../router/navigation-shell';
+import { useAppNavigator } from '../../router/navigator-context';
+import { CartService } from '../../services/cart/cart-service';
+import { LocalityService } from '../../services/locality/locality-service';
+import { NotificationService } from '../../services/notification/notification-service';
+import { Assets, AssetImage, SvgImage } from '../../utils/assets';
+import { AppIconButton } from '../../widgets/buttons/app-icon-button';
+import { MainCubit, MENU_TAB } from './cubit/main-cubit';
+import { BadgeIcon } from './widgets/badge-icon';
+import { MAIN_TABS, MainTabBar } from './widgets/main-tab-bar';
+import styles from './main-view.module.css';
+
+/** The page of the five-branch shell: the top bar with the logo and one action, the current
+ * branch (every branch keeps its state), and the convex tab bar with the cart count. */
+export function MainView(props: { navigationShell: NavigationShell }) {
+  const t = useT();
+  const navigator = useAppNavigator();
+  const localityService = useCore(LocalityService);
+  const notificationService = useCore(NotificationService);
+  const cartService = useCore(CartService);
+  const shell = useRef(props.navigationShell);
+  shell.current = props.navigationShell;
+  const cubit = useScreenCubit(() => new MainCubit(() => shell.current, localityService, notificationService, cartService));
+  const index = props.navigationShell.currentIndex;
+
+  return (
+    <div className={styles.screen}>
+      <header className={`app-bar ${styles.appBar}`}>
+        <AssetImage asset={Assets.images.logoSplash} width={75} height={40} fit="contain" alt="Tarvelo" />
+        <span className={styles.action} data-menu={index === MENU_TAB}>
+          {index === MENU_TAB ? (
+            <NotificationsBell service={notificationService} label={t('notifications')} onTap={() => void new NotificationsRoute().push(navigator)} />
+          ) : (
+            <AppIconButton
+              size={32}
+              label={t('common_search')}
+              icon={<SvgImage asset={Assets.icons.icSearch} width={24} height={24} color="var(--color-white)" />}
+              onTap={() => void new SearchRoute().push(navigator)}
+            />
+          )}
+        </span>
+      </header>
+      <div className={styles.body}>{props.navigationShell.view}</div>
+      <MainTabBar index={index} labels={MAIN_TABS.map((tab) => t(tab.label))} cart={cartService} onTap={(tab) => cubit.onItemTapped(tab)} />
+    </div>
+  );
+}
+
+/** Redrawn only when the unread flag changes. */
+function NotificationsBell(props: { service: NotificationService; label: string; onTap: () => void }) {
+  const hasNotify = useCubitSelector(props.service, (state) => state.hasNotify);
+  return (
+    <AppIconButton
+      size={32}
+      label={props.label}
+      onTap={props.onTap}
+      icon={<BadgeIcon flag={hasNotify} icon={<SvgImage asset={Assets.icons.icNotifications} width={24} height={24} color="var(--color-white)" />} />}
+    />
+  );
+}

@@ -1,0 +1,116 @@
+import { useId } from 'react';
+import { useT } from '../../core/locale/use-t';
+import { productDescription, type ProductModel } from '../../models/product/product-model';
+import { cssColor } from '../../styles/app-colors';
+import { Assets } from '../../utils/assets/assets';
+import { SvgImage } from '../../utils/assets/svg-image';
+import { AppOutlinedButton } from '../buttons/app-outlined-button';
+import { noveltySticker, saleSingleSticker, saleSticker, topSticker } from '../grid/stickers';
+import { FavoriteToggle } from './favorite-toggle';
+import { isProductUnavailable, priceBadgeTop, productCardName, productCardTags } from './product-card-layout';
+import { ProductPicture } from './product-picture';
+import { priceBadgeParts } from './product-price';
+import { useOpenProduct } from './use-open-product';
+import styles from './product-card.module.css';
+
+/**
+ * The catalogue's product tile: picture with price badge and stickers, name, size line and a buy
+ * button; a tap anywhere opens the product, the heart toggles the favourite. Stateless: all of it
+ * comes from the product and the favourites service.
+ */
+export function ProductCard(props: { product: ProductModel; isFixedSize: boolean; isSingleColumn: boolean }) {
+  const { product } = props;
+  const t = useT();
+  const open = useOpenProduct(product, false);
+  const unavailable = isProductUnavailable(product);
+  const name = productCardName(product);
+  const infoId = useId();
+  const unavailableId = useId();
+  return (
+    <article className={styles.card} data-fixed-size={props.isFixedSize} data-unavailable={unavailable} data-testid="product-card" data-product-id={product.id}>
+      <div className={styles.imageArea}>
+        <ProductPicture url={product.image.medium} logoSize={40} className={styles.picture} />
+        <div className={styles.badgeSlot} style={{ top: priceBadgeTop(props.isSingleColumn) }} id={infoId}>
+          <PriceBadge product={product} />
+        </div>
+        <div className={styles.tagsSlot}>
+          <ProductCardTags product={product} />
+        </div>
+        {unavailable && <div className={styles.veil} data-testid="product-card-veil" />}
+      </div>
+      <div className={styles.body}>
+        <h3 className={`${styles.name} ts-bold12`}>{name}</h3>
+        <p className={`${styles.size} ts-regular11`}>{productDescription(product)}</p>
+        {unavailable && (
+          <p className="visually-hidden" id={unavailableId}>
+            {t('product_availability_unavailable')}
+          </p>
+        )}
+        {/* Drawn only: the card's link above it takes the tap. */}
+        <div className={styles.buy} inert>
+          {AppOutlinedButton.small(
+            <SvgImage asset={Assets.icons.icBasket} width={24} height={24} color={cssColor(unavailable ? 'grey' : 'primary')} />,
+            unavailable ? null : () => undefined,
+            t('buy'),
+          )}
+        </div>
+      </div>
+      <a className={styles.tapLayer} href={open.href} onClick={open.onClick} aria-describedby={unavailable ? `${infoId} ${unavailableId}` : infoId}>
+        <span className="visually-hidden">{name === '' ? t('common_more_details') : product.name}</span>
+      </a>
+      <div className={styles.favorite}>
+        <FavoriteToggle product={product} />
+      </div>
+    </article>
+  );
+}
+
+/** The round price badge: whole part, raised underlined cents, the unit under them. */
+function PriceBadge({ product }: { product: ProductModel }) {
+  const t = useT();
+  const { whole, cents } = priceBadgeParts(product.costPerPiece);
+  const unit = t('common_pcs');
+  return (
+    <div className={styles.badge} data-sale={product.sale} data-testid="price-badge">
+      <span className="visually-hidden">{`${whole}.${cents} ${unit}`}</span>
+      <span className={styles.priceLine} aria-hidden="true">
+        <span className={styles.whole} data-testid="price-whole">
+          {whole}
+        </span>
+        <sup className={styles.cents} data-testid="price-cents">
+          {cents}
+        </sup>
+      </span>
+      <span className={styles.unit} aria-hidden="true">
+        {unit}
+      </span>
+    </div>
+  );
+}
+
+/** The column of stickers: new, top and sale, each in its box, with two fixed 5 gaps. */
+export function ProductCardTags({ product }: { product: ProductModel }) {
+  const tags = productCardTags(product);
+  return (
+    <div className={styles.tags} data-testid="product-card-tags">
+      {tags.novelty && <div className={styles.noveltyBox}>{noveltySticker()}</div>}
+      <div className={styles.gap} data-testid="tag-gap" />
+      {tags.popular && <div className={styles.tagBox}>{topSticker()}</div>}
+      <div className={styles.gap} data-testid="tag-gap" />
+      {tags.sale !== null && (
+        <div className={styles.tagBox} data-testid="sale-box">
+          {tags.sale.kind === 'percent' ? (
+            <>
+              {saleSticker()}
+              <span className={`${styles.percent} ts-bold10`} style={{ left: tags.sale.left }}>
+                {tags.sale.text}
+              </span>
+            </>
+          ) : (
+            saleSingleSticker()
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

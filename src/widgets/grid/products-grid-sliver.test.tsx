@@ -1,0 +1,43 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { productModel } from '../../models/product';
+import { cardHarness } from '../cards/card-test-kit';
+import { ProductsGridSliver } from './products-grid-sliver';
+
+const products = ['1', '2', '3'].map((id) => productModel({ id, name: `P${id}`, favoritesPayload: `p${id}` }));
+
+function renderGrid(width: number, list = products) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, width, 100));
+  const harness = cardHarness();
+  const view = render(harness.wrap(<ProductsGridSliver itemCount={list.length} itemBuilder={(i) => list[i] as (typeof list)[number]} />));
+  return { ...view, harness };
+}
+
+describe('ProductsGridSliver', () => {
+  it.each([
+    [373, '1', '49px'],
+    [374, '2', '74px'],
+    [737, '2', '74px'],
+    [738, '4', '74px'],
+  ])('%d wide shows %s columns with the badge at %s', (width, columns, top) => {
+    renderGrid(width);
+    const grid = screen.getByTestId('products-grid');
+    expect(grid.getAttribute('data-columns')).toBe(columns);
+    expect(grid.style.gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
+    expect(screen.getAllByTestId('price-badge').map((badge) => badge.parentElement?.style.top)).toEqual([top, top, top]);
+  });
+
+  it('keeps a cell with its product when the list around it changes', () => {
+    const { rerender, harness } = renderGrid(400);
+    const before = screen.getAllByTestId('products-grid-cell')[1];
+    const changed = [productModel({ id: '9' }), ...products];
+    rerender(harness.wrap(<ProductsGridSliver itemCount={changed.length} itemBuilder={(i) => changed[i] as (typeof changed)[number]} />));
+    expect(screen.getAllByTestId('products-grid-cell')[2]).toBe(before);
+  });
+
+  it('an empty grid has no cells', () => {
+    renderGrid(400, []);
+    expect(screen.queryAllByTestId('products-grid-cell')).toHaveLength(0);
+  });
+});
