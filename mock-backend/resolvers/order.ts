@@ -5,6 +5,7 @@ import { seedProduct } from '../seed/catalog';
 import { paymentById } from '../seed/checkout';
 import { DELIVERED_STATUS, ORDER_STATUSES, orderActionOf, ordersOf, statusIcon } from '../seed/orders';
 import type { MockOrder } from '../seed/orders';
+import { orderRated } from '../seed/reviews';
 import { dateTimeText } from '../seed/wire-dates';
 import { callerOf, internalError, requestUrlOf, pageOf } from './commerce-helpers';
 import type { WirePage } from './commerce-helpers';
@@ -62,7 +63,7 @@ function orderAnswer(context: MockContext, order: MockOrder): WireOrder {
     paymentCallbackUrl: action === 'online_payment' ? `https://pay.example.com/checkout/${order.id}` : null,
     action,
     hasReceipt: order.receipt !== null,
-    canLeaveReview: order.statusId === DELIVERED_STATUS && !order.trashed,
+    canLeaveReview: order.statusId === DELIVERED_STATUS && !order.trashed && !orderRated(context.db, callerOf(context).userId, order.id),
   };
 }
 

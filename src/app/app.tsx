@@ -27,7 +27,12 @@ export function App(props: { navigator: AppNavigator; appUpdate: AppUpdatePort }
   const localeCore = useCore(LocaleCore);
   const alertCore = useCore(AlertCore);
   const database = useCore(LocalDatabase);
-  const [modals] = useState(() => new ModalController());
+  const [modals] = useState(() => {
+    const controller = new ModalController();
+    // The browser's back button closes the top dialog or sheet as a cancel.
+    controller.backHandler = { register: (cancel) => navigator.openOverlay(cancel) };
+    return controller;
+  });
 
   const guards = useMemo<GuardContext>(
     () => ({

@@ -18,6 +18,8 @@ import type { AppUpdatePort } from '../platform/app-update/app-update-port';
 import type { AppNavigator } from '../router/app-navigator';
 import { AppLifecycleService } from '../services/app-lifecycle/app-lifecycle-service';
 import { App } from './app';
+import { ErrorBoundary } from './error-boundary';
+import { StartupError } from './startup-error';
 import { AppProvider, appRegistry } from './app-provider';
 import type { LazyRegistry } from '../core-provider/lazy-registry';
 
@@ -52,7 +54,9 @@ export function Root(props: {
   return (
     <MultiCoreProvider providers={cores}>
       <AppProvider registry={registry}>
-        <App navigator={props.navigator} appUpdate={props.appUpdate} />
+        <ErrorBoundary fallback={(error) => <StartupError error={error} onRetry={() => window.location.reload()} />}>
+          <App navigator={props.navigator} appUpdate={props.appUpdate} />
+        </ErrorBoundary>
       </AppProvider>
     </MultiCoreProvider>
   );

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Subject, defer, map, type Observable } from 'rxjs';
-import { CoreProvider, MultiCoreProvider, StreamListener, coreEntry, useCore, ActionCubit, BlocActionListener } from './index';
+import { CoreProvider, MultiCoreProvider, StreamListener, coreEntry, useCore, useScreenCubit, ActionCubit, BlocActionListener } from './index';
 
 class AlphaCore {
   readonly name = 'alpha';
@@ -95,5 +96,34 @@ describe('BlocActionListener', () => {
     view.unmount();
     await tick();
     expect(seen).toEqual(['new:one']);
+  });
+});
+
+describe('useScreenCubit', () => {
+  class CountCubit extends ActionCubit<number, string> {
+    constructor() {
+      super(0);
+    }
+  }
+
+  function Screen(props: { onCubit: (cubit: CountCubit) => void }) {
+    const cubit = useScreenCubit(() => new CountCubit());
+    props.onCubit(cubit);
+    return null;
+  }
+
+  it('keeps a live holder through a development effect re-run and closes it on unmount', async () => {
+    let seen: CountCubit | null = null;
+    const view = render(
+      <StrictMode>
+        <Screen onCubit={(c) => (seen = c)} />
+      </StrictMode>,
+    );
+    await tick();
+    const live = seen as unknown as CountCubit;
+    expect(live.isClosed).toBe(false);
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(live.isClosed).toBe(true);
   });
 });

@@ -38,15 +38,24 @@ export function useCubitSelector<S, T>(cubit: StateSource<S>, select: (state: S)
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
-/** A screen's holder: made when the screen is first built, closed when it goes. */
+/** A screen's holder: made when the screen is first built, closed when it goes. A holder
+ * closed by an effect re-run without an unmount (React's development checks) is made anew. */
 export function useScreenCubit<C extends { close(): Promise<void> }>(create: () => C): C {
-  const [cubit] = useState(create);
-  useEffect(
-    () => () => {
+  const [cubit, setCubit] = useState(create);
+  const createRef = useRef(create);
+  createRef.current = create;
+  // Closing takes a moment, so the hook remembers what it closed rather than asking the holder.
+  const closed = useRef<C | null>(null);
+  useEffect(() => {
+    if (closed.current === cubit) {
+      setCubit(createRef.current());
+      return;
+    }
+    return () => {
+      closed.current = cubit;
       void cubit.close();
-    },
-    [cubit],
-  );
+    };
+  }, [cubit]);
   return cubit;
 }
 

@@ -250,3 +250,38 @@ describe('the stack', () => {
     expect(top()).toMatchObject({ kind: 'error', location: '/products/3/specifications' });
   });
 });
+
+describe('modals over a page', () => {
+  it('the back button closes the top modal and leaves the page where it is', async () => {
+    const { navigator, history, names } = setUp('/');
+    void navigator.push('/faq');
+    await history.settle();
+    const before = names();
+    let cancelled = 0;
+    navigator.openOverlay(() => cancelled++);
+    expect(history.location()).toBe('/faq');
+    history.back();
+    await history.settle();
+    expect(cancelled).toBe(1);
+    expect(names()).toEqual(before);
+    expect(navigator.location).toBe('/faq');
+  });
+
+  it('a modal closed by its action takes its entry out, and a push right after lands above the page', async () => {
+    const { navigator, history, names } = setUp('/');
+    void navigator.push('/faq');
+    await history.settle();
+    let cancelled = 0;
+    const closed = navigator.openOverlay(() => cancelled++);
+    closed();
+    void navigator.push('/feedback');
+    await history.settle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await history.settle();
+    expect(cancelled).toBe(0);
+    expect(names().slice(-2).map(String)).toEqual(['FaqRoute', 'FeedbackRoute']);
+    history.back();
+    await history.settle();
+    expect(navigator.location).toBe('/faq');
+  });
+});

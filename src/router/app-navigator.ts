@@ -46,6 +46,12 @@ const NAV_MARK = 'app-navigator';
 // The browser reports a back within a frame or two; past this the move is taken as lost.
 const POP_TIMEOUT_MS = 1000;
 
+function overlayOf(state: unknown): string | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const overlay = (state as { overlay?: unknown }).overlay;
+  return typeof overlay === 'string' ? overlay : null;
+}
+
 function isEntryState(value: unknown): value is EntryState {
   if (typeof value !== 'object' || value === null) return false;
   const state = value as Partial<EntryState>;
@@ -82,6 +88,8 @@ export class AppNavigator implements RouteNavigator {
   private queuedPops = 0;
   private popTimer: ReturnType<typeof setTimeout> | null = null;
   private queue: (() => void)[] = [];
+  /** Open modals, top last; each has a history entry of its own so the back button closes it. */
+  private overlays: { readonly id: string; readonly cancel: () => void }[] = [];
   private unlisten: (() => void) | null = null;
 
   constructor(options: AppNavigatorOptions) {
@@ -176,6 +184,29 @@ export class AppNavigator implements RouteNavigator {
       this.applyPop(result);
     });
     return true;
+  }
+
+  /** A modal over the current page gets a history entry of its own: the back button then
+   * calls `cancel` instead of leaving the page. The answered function tells the navigator the
+   * modal closed otherwise, which takes its entry back out of the history. */
+  openOverlay(cancel: () => void): () => void {
+    const overlay = { id: this.newId(), cancel };
+    this.whenIdle(() => {
+      this.overlays.push(overlay);
+      this.history.push(this.location, { ...this.entryState(), overlay: overlay.id });
+    });
+    return () =>
+      this.whenIdle(() => {
+        const index = this.overlays.indexOf(overlay);
+        if (index < 0) return;
+        const onTop = index === this.overlays.length - 1;
+        this.overlays.splice(index, 1);
+        // A modal below another one leaves its entry; going back over it later changes nothing.
+        if (!onTop) return;
+        this.awaitingPop += 1;
+        this.popTimer = setTimeout(() => this.popTimedOut(), POP_TIMEOUT_MS);
+        this.history.back();
+      });
   }
 
   /** Shows a tab of the shell at the location it last had. */
@@ -403,6 +434,14 @@ export class AppNavigator implements RouteNavigator {
   }
 
   private onPop(location: string, state: unknown): void {
+    if (this.awaitingPop === 0 && this.overlays.length > 0) {
+      // The back button with modals open closes the modals above the entry moved to.
+      const kept = overlayOf(state);
+      const index = kept === null ? -1 : this.overlays.findIndex((overlay) => overlay.id === kept);
+      const closing = this.overlays.splice(index + 1);
+      for (const overlay of closing.reverse()) overlay.cancel();
+      if (this.showsEntry(state)) return;
+    }
     if (this.awaitingPop > 0) {
       this.awaitingPop -= 1;
       if (this.popTimer !== null) clearTimeout(this.popTimer);

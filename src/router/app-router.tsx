@@ -1,12 +1,13 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
+import { ErrorBoundary } from '../app/error-boundary';
 import { NotFoundView } from '../views/not-found/not-found-view';
 import type { AppRoute } from './app-route';
 import type { AppRouteRecords } from './app-routes';
 import type { AppNavigator, ShellView, StackPage } from './app-navigator';
 import type { GuardContext } from './guard-context';
 import type { NavigationShell } from './navigation-shell';
-import { NavigatorContext, PageContext } from './navigator-context';
+import { NavigatorContext, PageContext, useAppNavigator } from './navigator-context';
 import type { PageInfo } from './navigator-context';
 import { routeScreens } from './route-screens';
 import type { RouteScreens, ScreenBuilder } from './route-screens';
@@ -14,7 +15,19 @@ import styles from './app-router.module.css';
 
 function buildScreen(screens: RouteScreens, route: AppRoute, page: PageInfo): ReactNode {
   const build = screens[route.definition.name as keyof AppRouteRecords] as ScreenBuilder<AppRoute> | undefined;
-  return build === undefined ? null : build(route, page);
+  return build === undefined ? null : <ScreenBoundary>{build(route, page)}</ScreenBoundary>;
+}
+
+/** A screen that fails shows the error page in its place; the other pages keep working. */
+function ScreenBoundary(props: { children: ReactNode }) {
+  return (
+    <ErrorBoundary fallback={(error) => <ScreenError error={error} />}>{props.children}</ErrorBoundary>
+  );
+}
+
+function ScreenError(props: { error: unknown }) {
+  const navigator = useAppNavigator();
+  return <NotFoundView error={props.error instanceof Error ? props.error.message : String(props.error)} onHome={() => navigator.go('/')} />;
 }
 
 function Frame(props: { page: PageInfo; className: string | undefined; presentation?: string; children: ReactNode }) {

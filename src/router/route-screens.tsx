@@ -23,12 +23,12 @@ const placeholder = (route: AppRouteRecords[keyof AppRouteRecords]): ReactNode =
 // One line per record: replace its placeholder with the screen once the screen exists.
 export const routeScreens: RouteScreens = {
   MainRoute: (shell) => <MainView navigationShell={shell} />,
-  HomeRoute: () => <TabPlaceholderView titleKey="coomon_main" />,
-  CategoriesRoute: () => <TabPlaceholderView titleKey="common_catalog" />,
-  CartRoute: () => <TabPlaceholderView titleKey="common_personal_basket" />,
+  HomeRoute: () => <TabPlaceholderView tab={0} />,
+  CategoriesRoute: () => <TabPlaceholderView tab={1} />,
+  CartRoute: () => <TabPlaceholderView tab={2} />,
   OrderCreateRoute: placeholder,
   OrderCreateAuthRoute: placeholder,
-  FavoritesRoute: () => <TabPlaceholderView titleKey="common_picking" />,
+  FavoritesRoute: () => <TabPlaceholderView tab={3} />,
   MenuRoute: () => <MenuPlaceholderView />,
   AuthRoute: (route) => <AuthView initialPage={route.initialPage} fromLocation={route.fromLocation ?? null} />,
   BrowserRoute: placeholder,

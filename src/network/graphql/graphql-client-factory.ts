@@ -12,6 +12,7 @@ import type { ConfigModel } from '../../config/config-model';
 import type { AppStorage } from '../../storage/app-storage';
 import { AppRefreshLink } from './app-refresh-link';
 import { AppRefreshLinkStorage } from './app-refresh-link-storage';
+import { withMultipartUploads } from './upload';
 
 export type GraphQLClientFactoryOptions = {
   /** The HTTP client; tests hand in a fake. */
@@ -40,7 +41,12 @@ export class GraphQLClientFactory {
   ) {}
 
   buildGraphQLClient(): GraphQLClientBundle {
-    const httpLink = this.buildHttpLink();
+    // A request holding a file goes out as the multipart form; everything else as JSON.
+    const httpLink = withMultipartUploads(this.buildHttpLink(), {
+      uri: this.configCore.appConfig.baseUrl,
+      timeoutMs: DEFAULT_RESPONSE_TIMEOUT_MS,
+      ...(this.options.fetch === undefined ? {} : { fetch: this.options.fetch }),
+    });
     const refreshLink = this.buildRefreshLink();
     const errorCatcherLink = this.buildErrorCatcherLink();
     const dynamicHeadersLink = new DynamicHeadersLink(new Map());
@@ -48,7 +54,8 @@ export class GraphQLClientFactory {
     const link = ApolloLink.from([dedupLink, errorCatcherLink, refreshLink, dynamicHeadersLink, new LoggerLink(), httpLink]);
     const client = new ApolloClient({
       link,
-      cache: new InMemoryCache(),
+      // Cart lines are a union; the cache must know its members to keep them whole.
+      cache: new InMemoryCache({ possibleTypes: { CartContent: ['CartItem', 'CartGift'] } }),
       // Our own first link de-duplicates every request, mutations too.
       queryDeduplication: false,
       defaultOptions: {

@@ -99,7 +99,9 @@ function ButtonsSection() {
         <AppButton label="filled" onPressed={() => setPressed('filled')} />
         <AppButton label="filled disabled" />
       </Row>
-      <AppButton label="a long label that wraps instead of overflowing the row" wrapInRow onPressed={() => setPressed('wrapped')} />
+      <div className={styles.pad}>
+        <AppButton label="a long label that wraps instead of overflowing the row" wrapInRow onPressed={() => setPressed('wrapped')} />
+      </div>
       <Row>
         <AppOutlinedButton label="outlined" onPressed={() => setPressed('outlined')} />
         <AppOutlinedButton label="outlined disabled" />
@@ -360,7 +362,7 @@ function FavoritesControls({ backend }: { backend: KitFavoritesBackend }) {
   const [hold, setHold] = useState(backend.hold);
   const [answer, setAnswer] = useState(backend.answer);
   return (
-    <>
+    <div className={styles.pad}>
       <AppSwitch
         value={hold}
         onChanged={(value) => {
@@ -383,6 +385,6 @@ function FavoritesControls({ backend }: { backend: KitFavoritesBackend }) {
           <li key={index}>{request}</li>
         ))}
       </ol>
-    </>
+    </div>
   );
 }

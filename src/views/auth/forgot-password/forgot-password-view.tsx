@@ -13,6 +13,7 @@ import { AppForm, useFormController } from '../../../widgets/inputs/app-form';
 import { AppTextInput } from '../../../widgets/inputs/app-text-input';
 import { LoadingWrapper } from '../../../widgets/loaders/loading-wrapper';
 import { blurFocus } from '../blur-focus';
+import { emailKeyboard } from '../email-keyboard';
 import { ForgotPasswordCubit } from './cubit/forgot-password-cubit';
 import { ForgotPasswordState } from './cubit/forgot-password-state';
 import styles from './forgot-password-view.module.css';
@@ -48,7 +49,7 @@ export function ForgotPasswordView() {
           <p className={`ts-regular14 ${styles.note}`}>{t('for_recovery_password')}</p>
           <AppTextInput
             label={t('email')}
-            keyboardType="email"
+            inputRef={emailKeyboard}
             autoComplete="email"
             name="email"
             validator={emailValidator}

@@ -2,18 +2,31 @@ import { useCubitSelector } from '../../../core-provider/hooks';
 import { useCore } from '../../../core-provider/core-provider';
 import { useT } from '../../../core/locale/use-t';
 import { AuthService } from '../../../services/auth/auth-service';
-import { Assets, AssetImage } from '../../../utils/assets';
+import { SvgImage } from '../../../utils/assets';
 import { AppOutlinedButton } from '../../../widgets/buttons/app-outlined-button';
+import { MAIN_TABS } from './main-tab-bar';
 import styles from './tab-placeholder-view.module.css';
 
-/** A tab whose screen comes later: its title on a plain page. */
-export function TabPlaceholderView(props: { titleKey: string }) {
+function TabHeader(props: { tab: number }) {
   const t = useT();
+  const tab = MAIN_TABS[props.tab];
+  if (tab === undefined) return null;
+  return (
+    <>
+      <span className={styles.icon}>
+        <SvgImage asset={tab.icon} width={32} height={32} color="var(--color-primary)" />
+      </span>
+      <h1 className={`ts-bold24 ${styles.title}`}>{t(tab.label)}</h1>
+    </>
+  );
+}
+
+/** A tab whose screen comes later: its title on a plain page. */
+export function TabPlaceholderView(props: { tab: number }) {
   return (
     <main className={styles.page}>
       <section className={`card ${styles.card}`}>
-        <AssetImage asset={Assets.images.logo} width={120} fit="contain" />
-        <h1 className={`ts-bold24 ${styles.title}`}>{t(props.titleKey)}</h1>
+        <TabHeader tab={props.tab} />
       </section>
     </main>
   );
@@ -28,9 +41,8 @@ export function MenuPlaceholderView() {
   return (
     <main className={styles.page}>
       <section className={`card ${styles.card}`}>
-        <AssetImage asset={Assets.images.logo} width={120} fit="contain" />
-        <h1 className={`ts-bold24 ${styles.title}`}>{t('common_menu')}</h1>
-        {user !== null && (
+        <TabHeader tab={4} />
+        {user !== null && (name !== '' || user.email !== null) && (
           <p className={styles.user}>
             {name !== '' && <span className="ts-bold16">{name}</span>}
             {user.email !== null && <span className={`ts-regular14 ${styles.email}`}>{user.email}</span>}

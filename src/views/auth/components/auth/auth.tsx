@@ -13,6 +13,7 @@ import { AppForm, useFormController } from '../../../../widgets/inputs/app-form'
 import { AppTextInput } from '../../../../widgets/inputs/app-text-input';
 import { LoadingWrapper } from '../../../../widgets/loaders/loading-wrapper';
 import { blurFocus } from '../../blur-focus';
+import { emailKeyboard } from '../../email-keyboard';
 import styles from '../../auth-view.module.css';
 import { SocialAuthButtons } from '../social-auth-buttons';
 import type { AuthCubit } from './cubit/auth-cubit';
@@ -43,7 +44,7 @@ export function Auth(props: { cubit: AuthCubit; active: boolean; showGuest: bool
       <AppForm controller={form} className={styles.form} onSubmit={AuthState.canSubmit(state) ? submit : undefined}>
         <AppTextInput
           label={t('auth_email')}
-          keyboardType="email"
+          inputRef={emailKeyboard}
           autoComplete="email"
           name="email"
           validator={emailValidator}

@@ -11,6 +11,7 @@ import { AppTextInput } from '../../../../widgets/inputs/app-text-input';
 import { LoadingWrapper } from '../../../../widgets/loaders/loading-wrapper';
 import { AppCheckbox } from '../../../../widgets/rows/list-items';
 import { blurFocus } from '../../blur-focus';
+import { emailKeyboard } from '../../email-keyboard';
 import styles from '../../auth-view.module.css';
 import { SocialAuthButtons } from '../social-auth-buttons';
 import type { RegistrationCubit } from './cubit/registration-cubit';
@@ -74,7 +75,7 @@ export function Registration(props: { cubit: RegistrationCubit }) {
           label={t('auth_email')}
           name="email"
           autoComplete="email"
-          keyboardType="email"
+          inputRef={emailKeyboard}
           validator={emailValidator}
           value={state.email}
           onChanged={(text) => cubit.setEmail(text)}

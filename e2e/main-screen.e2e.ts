@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { TEST_BACKEND_URL, type BackendControl } from './backend';
+import { SEED_CUSTOMER } from '../mock-backend/seed/users';
+import { expect, test } from './fixtures';
+
+function location(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+async function graphql(query: string, variables: Record<string, unknown>, token?: string): Promise<Record<string, unknown>> {
+  const response = await fetch(`${TEST_BACKEND_URL}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token === undefined ? {} : { authorization: `Bearer ${token}` }) },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { data?: Record<string, unknown>; errors?: unknown };
+  if (body.data === undefined) throw new Error(`GraphQL failed: ${JSON.stringify(body.errors)}`);
+  return body.data;
+}
+
+/** Puts `count` different products into the default cart of the guest of `deviceId`. */
+async function fillGuestCart(deviceId: string, count: number): Promise<void> {
+  const guest = await graphql('mutation Guest($deviceId: String!) { authAsGuest(deviceId: $deviceId) { accessToken } }', { deviceId });
+  const token = (guest['authAsGuest'] as { accessToken: string }).accessToken;
+  const page = await graphql('query P { products(limit: 60, page: 1) { data { id availability } } }', {}, token);
+  const ids = (page['products'] as { data: { id: string; availability: string | null }[] }).data
+    .filter((product) => product.availability !== 'unavailable')
+    .map((product) => product.id)
+    .slice(0, count);
+  expect(ids).toHaveLength(count);
+  for (const productId of ids) {
+    await graphql('mutation A($productId: ID!) { addProductToCart(productId: $productId, quantity: 1) }', { productId }, token);
+  }
+}
+
+async function signInAsGuest(page: Page, backend: BackendControl): Promise<string> {
+  await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.tutor_complete', 'true'));
+  await page.goto('/auth');
+  await page.getByRole('button', { name: 'УВІЙТИ ЯК ГІСТЬ' }).click();
+  const request = await backend.waitForRequest('authAsGuest');
+  await expect.poll(() => location(page)).toBe('/');
+  return String((request.variables as Record<string, unknown>)['deviceId']);
+}
+
+const pill = (page: Page) => page.getByTestId('cart-badge');
+
+test('a new user passes the tutorial, signs in, switches tabs and signs out', async ({ page, backend }) => {
+  await page.goto('/');
+  await expect.poll(() => location(page)).toMatch(/^\/tutorial\?from-location=/);
+  await expect(page.getByText('УВЕСЬ АСОРТИМЕНТ')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: 'test-results/screenshots/tutorial.png' });
+
+  // Swiping moves the dots; the corner button completes at once.
+  const dots = page.getByRole('tab');
+  await expect(dots.nth(0)).toHaveAttribute('aria-selected', 'true');
+  const box = await page.locator('section[data-location^="/tutorial"]').boundingBox();
+  if (box === null) throw new Error('no tutorial page');
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.4);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.4, { steps: 8 });
+  await page.mouse.up();
+  await expect(dots.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Пропустити' }).click();
+  await expect.poll(() => location(page)).toBe('/auth?from-location=%2F');
+
+  const tab = page.getByRole('tabpanel', { name: 'Вхід' });
+  await tab.locator('input[name="email"]').fill(SEED_CUSTOMER.email);
+  await tab.locator('input[name="password"]').fill(SEED_CUSTOMER.password);
+  await tab.getByRole('button', { name: 'УВІЙТИ', exact: true }).click();
+  await backend.waitForRequest('login');
+  await expect.poll(() => location(page)).toBe('/');
+
+  await page.getByRole('button', { name: 'Каталог' }).click();
+  await expect.poll(() => location(page)).toBe('/categories');
+  await expect(page.getByRole('heading', { name: 'Каталог' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Пошук' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await expect.poll(() => location(page)).toBe('/menu');
+  await backend.waitForRequest('userHasUnreadNotifications');
+  await expect(page.getByRole('button', { name: 'Пошук' })).toHaveCount(0);
+  // The active circle's slide.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screenshots/main-menu.png' });
+
+  await page.reload();
+  await expect.poll(() => location(page)).toBe('/menu');
+  await expect(page.getByText(SEED_CUSTOMER.email)).toBeVisible();
+  await page.getByRole('button', { name: 'ВИЙТИ' }).click();
+  await backend.waitForRequest('logout');
+  await expect.poll(() => location(page)).toMatch(/^\/(auth|tutorial)/);
+});
+
+test('the cart pill shows nothing at 0, the digits to 9 and "9+" from 10', async ({ page, backend }) => {
+  const deviceId = await signInAsGuest(page, backend);
+  await backend.waitForRequest('cart');
+  await expect(page.getByRole('button', { name: 'Кошик' })).toBeVisible();
+  await expect(pill(page)).toHaveCount(0);
+
+  await fillGuestCart(deviceId, 7);
+  await page.reload();
+  await expect(pill(page)).toHaveText('7');
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: 'test-results/screenshots/main.png' });
+
+  await fillGuestCart(deviceId, 12);
+  await page.reload();
+  await expect(pill(page)).toHaveText('9+');
+});
