@@ -1,20 +1,10 @@
 import 'fake-indexeddb/auto';
-import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { captureLogs } from './core/utils/logger';
 import { bootstrap } from './bootstrap';
-import type { AssetsPort } from './platform/assets/assets-port';
-import { ConnectivityFake } from './platform/connectivity/connectivity-fake';
-import { DeviceFake } from './platform/device/device-fake';
-import { FilesFake } from './platform/files/files-fake';
-import { LifecycleFake } from './platform/lifecycle/lifecycle-fake';
-import { LocalNotificationsFake } from './platform/local-notifications/local-notifications-fake';
 import type { Platform } from './platform/platform';
+import { fakePlatform } from './platform/platform-fake';
 import { PreferencesFake } from './platform/preferences/preferences-fake';
-import { PushFake } from './platform/push/push-fake';
-import { ScreenFake } from './platform/screen/screen-fake';
-import { SecureStoreFake } from './platform/secure-store/secure-store-fake';
-import { FakeWorkerFactory } from './platform/worker/worker-fake';
 
 type Event = { readonly at: number; readonly what: string };
 
@@ -40,22 +30,20 @@ function recorded<T extends object>(name: string, port: T, events: Event[], dela
   });
 }
 
-const publicAssets: AssetsPort = { readText: (path) => readFile(new URL(`../public/${path.replace(/^\//, '')}`, import.meta.url), 'utf8') };
-
 function platform(events: Event[]): Platform {
+  const fake = fakePlatform();
   return {
-    worker: recorded('worker', new FakeWorkerFactory(), events),
-    preferences: recorded('preferences', new PreferencesFake(), events, 20),
-    secureStore: new SecureStoreFake(),
-    device: recorded('device', new DeviceFake(), events, 20),
-    connectivity: recorded('connectivity', new ConnectivityFake(), events),
-    files: recorded('files', new FilesFake(), events),
-    assets: recorded('assets', publicAssets, events),
-    localNotifications: recorded('localNotifications', new LocalNotificationsFake(), events),
-    push: recorded('push', new PushFake(), events),
-    lifecycle: recorded('lifecycle', new LifecycleFake(), events),
-    screen: recorded('screen', new ScreenFake(), events),
-    fetch: () => Promise.reject(new TypeError('offline')),
+    ...fake,
+    worker: recorded('worker', fake.worker, events),
+    preferences: recorded('preferences', fake.preferences, events, 20),
+    device: recorded('device', fake.device, events, 20),
+    connectivity: recorded('connectivity', fake.connectivity, events),
+    files: recorded('files', fake.files, events),
+    assets: recorded('assets', fake.assets, events),
+    localNotifications: recorded('localNotifications', fake.localNotifications, events),
+    push: recorded('push', fake.push, events),
+    lifecycle: recorded('lifecycle', fake.lifecycle, events),
+    screen: recorded('screen', fake.screen, events),
   };
 }
 

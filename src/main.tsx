@@ -1,6 +1,7 @@
 import './styles/theme.css';
 import { createRoot } from 'react-dom/client';
 import { bootstrap } from './bootstrap';
+import { appRegistry } from './app/app-provider';
 import { Root } from './app/root';
 import { StartupError } from './app/startup-error';
 import { AppUpdateWeb } from './platform/app-update/app-update-web';
@@ -17,10 +18,12 @@ async function start(): Promise<void> {
   if (import.meta.env.PROD) void serviceWorkerRegistration();
   const navigator = appRouter();
   const appUpdate = new AppUpdateWeb();
+  const platform = webPlatform();
+  const registry = appRegistry(platform);
   try {
-    const tree = await bootstrap(webPlatform(), (services) => {
+    const tree = await bootstrap(platform, (services) => {
       if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./test-hooks').then(({ installTestHooks }) => installTestHooks(services));
-      return <Root services={services} navigator={navigator} appUpdate={appUpdate} />;
+      return <Root services={services} navigator={navigator} appUpdate={appUpdate} registry={registry} />;
     });
     root.render(tree);
   } catch (error: unknown) {

@@ -1,4 +1,5 @@
 import type { CoreServices } from './bootstrap';
+import { localeText, parseLocale } from './core/locale/app-locale';
 import { installDatabaseTestHook } from './database/database-test-hook';
 import { installTestHook } from './platform/google-sign-in/install-test-hook';
 
@@ -12,6 +13,11 @@ export function installTestHooks(services: CoreServices): void {
   });
   // As after a refused refresh: the stored token set goes.
   installTestHook('tokens', { remove: () => services.refreshLink.setTokens(null) });
+  // The language choice as the app applies it ("ru_RU"); resolves once the choice is saved.
+  installTestHook('locale', {
+    set: (code: string) => services.localeCore.setLocale(parseLocale(code)),
+    current: () => localeText(services.localeCore.currentLocale),
+  });
   // Start-up has finished: every core service exists from here on.
   installTestHook('app', { started: true });
 }

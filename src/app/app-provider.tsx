@@ -41,11 +41,17 @@ import { FavoritesService } from '../services/favorites/favorites-service';
 import { AppStorage } from '../storage/app-storage';
 import { AppPermissions } from '../utils/app-permissions';
 import { AppCubit } from './app-cubit';
+import { CartService } from '../services/cart/cart-service';
+import { LocalityService } from '../services/locality/locality-service';
+import { NotificationService } from '../services/notification/notification-service';
+import { LocalNotificationCore } from '../core/notification/local-notification-core';
+import { GoogleSignIn } from '../platform/google-sign-in/google-sign-in';
+import type { Platform } from '../platform/platform';
 
 /** The root provider list: repositories, `AppStorage`, the cache classes and the app-wide
  * holders, each made on its first lookup, once, with what it needs made first. */
-export function appRegistry(extend?: (registry: LazyRegistry) => void): LazyRegistry {
-  const registry = new LazyRegistry()
+export function appRegistry(platform: Pick<Platform, 'geolocation' | 'googleSignIn'>): LazyRegistry {
+  return new LazyRegistry()
     .register(AboutRepository, () => new AboutRepository())
     .register(AuthRepository, (get) => new AuthRepository(get(ApolloClient), get(IsolateCore), get(InfoCore)))
     .register(CartRepository, (get) => new CartRepository(get(ApolloClient), get(IsolateCore)))
@@ -79,9 +85,14 @@ export function appRegistry(extend?: (registry: LazyRegistry) => void): LazyRegi
       (get) => new AuthService(get(AppStorage), get(AuthRepository), get(LocaleCore), get(AppRefreshLink), get(UserRepository)),
     )
     .register(FavoritesService, (get) => new FavoritesService(get(FavoriteRepository), get(ProductDB)))
-    .register(AppCubit, (get) => new AppCubit(get(AuthService), get(AppStorage), new AppPermissions(get(InfoCore))));
-  extend?.(registry);
-  return registry;
+    .register(CartService, (get) => new CartService(get(CartRepository)))
+    .register(
+      LocalityService,
+      (get) => new LocalityService(get(AuthService), get(LocaleCore), get(LocalityDB), get(LocalityRepository), platform.geolocation),
+    )
+    .register(AppCubit, (get) => new AppCubit(get(AuthService), get(AppStorage), new AppPermissions(get(InfoCore))))
+    .register(NotificationService, (get) => new NotificationService(get(AuthService), get(LocalNotificationCore), get(NotificationRepository)))
+    .register(GoogleSignIn, () => new GoogleSignIn(platform.googleSignIn));
 }
 
 /** Offers the registry's entries below it; nothing is made until something looks it up. */

@@ -1,5 +1,5 @@
 import { ApolloClient } from '@apollo/client';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { CoreServices } from '../bootstrap';
 import { MultiCoreProvider, coreEntry } from '../core-provider/core-provider';
 import { AlertCore } from '../core/alert/alert-core';
@@ -20,7 +20,7 @@ import { AppLifecycleService } from '../services/app-lifecycle/app-lifecycle-ser
 import { App } from './app';
 import { ErrorBoundary } from './error-boundary';
 import { StartupError } from './startup-error';
-import { AppProvider, appRegistry } from './app-provider';
+import { AppProvider } from './app-provider';
 import type { LazyRegistry } from '../core-provider/lazy-registry';
 
 /** The root tree: the core services by type, the lifecycle service, the root provider list, the app. */
@@ -28,10 +28,9 @@ export function Root(props: {
   services: CoreServices;
   navigator: AppNavigator;
   appUpdate: AppUpdatePort;
-  registry?: LazyRegistry;
+  registry: LazyRegistry;
 }) {
-  const { services } = props;
-  const [registry] = useState(() => props.registry ?? appRegistry());
+  const { services, registry } = props;
   const cores = useMemo(
     () => [
       coreEntry(IsolateCore, services.isolateCore),

@@ -31,12 +31,14 @@ export class LocalCollection<N extends CollectionName> {
 
   /** Writes a record under its own fixed key, replacing the former one whole. */
   async put(record: LocalEntities[N]): Promise<void> {
+    this.refuseMirrored('put');
     await this.dexie.transaction('rw', this.table, async () => {
       await this.table.put(record);
     });
   }
 
   async delete(key: number): Promise<void> {
+    this.refuseMirrored('delete');
     await this.dexie.transaction('rw', this.table, async () => {
       await this.table.delete(key);
     });
@@ -56,6 +58,7 @@ export class LocalCollection<N extends CollectionName> {
   /** Adds `record` unless a stored record matches, deciding inside the write so two close calls
    * can't both add. Answers whether it was added. */
   async addUnless(record: LocalEntities[N], matches: (stored: LocalEntities[N]) => boolean): Promise<boolean> {
+    this.refuseMirrored('addUnless');
     return this.dexie.transaction('rw', this.table, async () => {
       if ((await this.table.filter(matches).count()) > 0) return false;
       await this.table.add(record);
@@ -68,6 +71,12 @@ export class LocalCollection<N extends CollectionName> {
     if (records.length === 0) return [];
     const keys = await this.table.bulkAdd(records, { allKeys: true });
     return records.map((record, index) => ({ ...record, id: keys[index] as number }));
+  }
+
+  /** Only `replace` keeps the in-memory copy in step, so the other writes refuse a mirrored
+   * collection rather than leave the synchronous reads stale. */
+  private refuseMirrored(write: string): void {
+    if (LocalMirror.isMirrored(this.name)) throw new Error(`${this.name} is read from memory; ${write} would leave that copy stale`);
   }
 
   private onCommit(tx: Transaction, queryTypes: readonly number[] | undefined, added: readonly Stored<LocalEntities[N]>[]): void {

@@ -131,6 +131,19 @@ describe('list writes', () => {
     db.close();
     expect(ids(new ProductDB(await setup.open()).getNoveltyProducts())).toEqual(['b', 'c']);
   });
+
+  it('refuse single-record writes to a collection read from memory, leaving it as it was', async () => {
+    const db = await (await testDatabaseSetup()).open();
+    const products = new ProductDB(db);
+    await products.setPopularProducts([product('1')]);
+    const collection = db.collection('Product');
+    const [stored] = await collection.all();
+    await expect(collection.put({ ...stored!, originalId: '2' })).rejects.toThrow('Product is read from memory');
+    await expect(collection.delete(stored!.id)).rejects.toThrow('Product is read from memory');
+    expect(ids(products.getPopularProducts())).toEqual(['1']);
+    expect((await collection.all()).map((record) => record.originalId)).toEqual(['1']);
+    db.close();
+  });
 });
 
 describe('customer data on sign-out', () => {

@@ -2,6 +2,8 @@ import { AssetsWeb } from './assets/assets-web';
 import { ConnectivityWeb } from './connectivity/connectivity-web';
 import { DeviceWeb } from './device/device-web';
 import { FilesWeb } from './files/files-web';
+import { GeolocationWeb } from './geolocation/geolocation-web';
+import { GoogleSignInWeb } from './google-sign-in/google-sign-in-web';
 import { LifecycleWeb } from './lifecycle/lifecycle-web';
 import { LocalNotificationsWeb } from './local-notifications/local-notifications-web';
 import type { Platform } from './platform';
@@ -25,5 +27,7 @@ export function webPlatform(): Platform {
     push: new PushWeb(),
     lifecycle: new LifecycleWeb(),
     screen: new ScreenWeb(),
+    geolocation: new GeolocationWeb(),
+    googleSignIn: new GoogleSignInWeb(),
   };
 }

@@ -2,6 +2,8 @@ import type { AssetsPort } from './assets/assets-port';
 import type { ConnectivityPort } from './connectivity/connectivity-port';
 import type { DevicePort } from './device/device-port';
 import type { FilesPort } from './files/files-port';
+import type { GeolocationPort } from './geolocation/geolocation-port';
+import type { GoogleSignInPort } from './google-sign-in/google-sign-in-port';
 import type { LifecyclePort } from './lifecycle/lifecycle-port';
 import type { LocalNotificationsPort } from './local-notifications/local-notifications-port';
 import type { PreferencesPort } from './preferences/preferences-port';
@@ -23,6 +25,8 @@ export type Platform = {
   readonly push: PushPort;
   readonly lifecycle: LifecyclePort;
   readonly screen: ScreenPort;
+  readonly geolocation: GeolocationPort;
+  readonly googleSignIn: GoogleSignInPort;
   /** The IndexedDB of the local database; the browser's own when absent. */
   readonly indexedDb?: { readonly indexedDB: IDBFactory; readonly IDBKeyRange: typeof IDBKeyRange };
   /** The HTTP client of the GraphQL transport; the browser's own when absent. */

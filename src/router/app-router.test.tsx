@@ -6,15 +6,29 @@ import { AppNavigator } from './app-navigator';
 import { AppRouter } from './app-router';
 import type { GuardContext } from './guard-context';
 import { captureLogs } from '../core/utils/logger';
+import { PlaceholderScreen, PlaceholderShell } from './placeholder-screen';
+import { routeScreens, type RouteScreens } from './route-screens';
 
 const signedIn: GuardContext = { isSignedIn: () => true, isGuest: () => false, tutorialComplete: () => true };
 
 afterEach(cleanup);
 
+/** The real screens need the app's services; the router is tested with plain pages. */
+const screens: RouteScreens = {
+  ...routeScreens,
+  MainRoute: (shell) => <PlaceholderShell shell={shell} />,
+  ...Object.fromEntries(
+    (['HomeRoute', 'CategoriesRoute', 'CartRoute', 'FavoritesRoute', 'MenuRoute', 'AuthRoute', 'TutorialRoute'] as const).map((name) => [
+      name,
+      (route: Parameters<typeof PlaceholderScreen>[0]['route']) => <PlaceholderScreen route={route} />,
+    ]),
+  ),
+};
+
 function mount(start: string) {
   const history = new HistoryFake(start);
   const navigator = new AppNavigator({ history });
-  render(<AppRouter navigator={navigator} guards={signedIn} />);
+  render(<AppRouter navigator={navigator} guards={signedIn} screens={screens} />);
   const frames = () => [...document.querySelectorAll<HTMLElement>('section[data-location]')];
   return { history, navigator, frames };
 }

@@ -48,6 +48,9 @@ describe('the request log line', () => {
       'Request: products (input: {oldPassword: ***, passwordConfirmation: ***, name: N}, code: ***)',
     );
     expect(line({ refreshToken: 'r', ids: [1, 2], none: null })).toBe('Request: products (refreshToken: ***, ids: [1, 2], none: null)');
+    expect(line({ input: { name: 'Olena', surname: 'Koval', phone: '+380501234567', itn: '1234567890', birthday: '1990-04-17 00:00:00' } })).toBe(
+      'Request: products (input: {name: Olena, surname: ***, phone: ***, itn: ***, birthday: ***})',
+    );
   });
 
   it('takes the name from the document when the request carries none', () => {

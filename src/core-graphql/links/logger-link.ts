@@ -14,6 +14,11 @@ export const SECRET_VARIABLES: ReadonlySet<string> = new Set([
   'deviceId',
 ]);
 
+/** Personal data of the profile's variables; the e-mail stays readable, as sign-in support needs it. */
+export const PERSONAL_VARIABLES: ReadonlySet<string> = new Set(['phone', 'itn', 'birthday', 'surname', 'patronymic']);
+
+const isMasked = (name: string) => SECRET_VARIABLES.has(name) || PERSONAL_VARIABLES.has(name);
+
 const MAX_VARIABLES_LENGTH = 80;
 
 /** The text form of a variable's value; secret keys are masked inside input objects too. */
@@ -28,7 +33,7 @@ function valueText(value: unknown): string {
 }
 
 function entriesText(entries: [string, unknown][]): string {
-  return entries.map(([name, value]) => `${name}: ${SECRET_VARIABLES.has(name) ? HIDDEN_MASK : valueText(value)}`).join(', ');
+  return entries.map(([name, value]) => `${name}: ${isMasked(name) ? HIDDEN_MASK : valueText(value)}`).join(', ');
 }
 
 /** The name carried by the request, else the word after `query`/`mutation` in the document. */

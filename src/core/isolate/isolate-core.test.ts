@@ -125,6 +125,16 @@ describe('IsolateCore', () => {
     await expect(core.compute(item, { id: 5 })).resolves.toEqual({ id: 5, tags: [] });
   });
 
+  it('goes on with the queue when a task queued before initialize cannot be copied', async () => {
+    const core = pool();
+    const starting = core.initialize();
+    const uncopyable = core.compute(echo, { f: () => 1 });
+    const queued = core.compute(item, { id: 6 });
+    await starting;
+    await expect(uncopyable).rejects.toThrow();
+    await expect(queued).resolves.toEqual({ id: 6, tags: [] });
+  });
+
   it('decodes pages of a registered item decoder', async () => {
     const core = await pool().initialize();
     const page: PaginatorModel<Item> = await core.compute(pageOf(item), { data: [{ id: 1 }], has_more_pages: false });

@@ -79,10 +79,12 @@ export class IsolateCore extends Logger {
 
   private send(worker: Worker, task: TaskMessage): void {
     worker.execute(task).catch((error: unknown) => {
-      // An argument that can't be copied to the worker fails its own call only.
+      // An argument that can't be copied to the worker fails its own call only. No reply will
+      // come for it, so the next queued task is handed over here, or the queue would stall.
       worker.status = WorkerStatus.idle;
       this.completers.get(task.capability)?.reject(error);
       this.completers.delete(task.capability);
+      this.pickQueued(worker);
     });
   }
 }

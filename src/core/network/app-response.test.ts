@@ -24,6 +24,10 @@ describe('AppResponse', () => {
       new SuccessResponse({ tokenType: 'Bearer', accessToken: 'a.b.c', user: { id: 1, email: 'x@y.z', refresh_token: 'r' } }),
       'SuccessResponse(data: {tokenType: ***, accessToken: ***, user: {id: 1, email: ***, refresh_token: ***}})',
     ],
+    [
+      new SuccessResponse(new Map<string, unknown>([['deviceId', 'd-1'], ['config', { name: 'Prod', googleApiKey: 'AIza' }]])),
+      'SuccessResponse(data: {deviceId: ***, config: {name: Prod, googleApiKey: ***}})',
+    ],
   ])('writes its text form with secrets masked: %s', (response, text) => {
     expect(String(response)).toBe(text);
   });

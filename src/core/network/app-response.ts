@@ -1,7 +1,7 @@
 import { HIDDEN_MASK, describeValue, equals } from '../utils/json';
 
 // Keys whose values never show in a text form: credentials, the device identifier, personal data.
-const SECRET_KEY = /token|password|secret|device_?id|e_?mail|phone|^itn$|birthday|surname|patronymic/i;
+const SECRET_KEY = /token|password|secret|api_?key|device_?id|e_?mail|phone|^itn$|birthday|surname|patronymic/i;
 
 function hasOwnTextForm(value: object): boolean {
   const own = (value as { toString?: unknown }).toString;
@@ -13,11 +13,11 @@ export function redactedText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof Error) return String(value);
   if (Array.isArray(value)) return `[${value.map(redactedText).join(', ')}]`;
-  if (value instanceof Map || value instanceof Date) return describeValue(value);
+  if (value instanceof Date) return describeValue(value);
   if (typeof value === 'object') {
     if (hasOwnTextForm(value)) return (value as { toString(): string }).toString();
-    const entries = Object.entries(value).map(([key, field]) => `${key}: ${SECRET_KEY.test(key) ? HIDDEN_MASK : redactedText(field)}`);
-    return `{${entries.join(', ')}}`;
+    const entries = value instanceof Map ? [...value].map(([key, field]) => [describeValue(key), field] as const) : Object.entries(value);
+    return `{${entries.map(([key, field]) => `${key}: ${SECRET_KEY.test(key) ? HIDDEN_MASK : redactedText(field)}`).join(', ')}}`;
   }
   return describeValue(value);
 }

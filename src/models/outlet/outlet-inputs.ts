@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../core/utils/json';
 import type { TimeOfDay } from '../../utils/converters';
-import { TimeOfDayConverter, writeConvertedOrNull } from '../../utils/converters';
+import { TimeOfDayConverter } from '../../utils/converters';
 
 type WeekFlags = {
   readonly monday: boolean;
@@ -23,18 +23,22 @@ export type OutletAddInput = WeekFlags & {
   readonly street: string;
   readonly house: string;
   readonly phone: string | null;
-  readonly latitude: string | null;
-  readonly longitude: string | null;
+  /** The empty text for a new outlet. */
+  readonly latitude: string;
+  readonly longitude: string;
 };
 
-/** The variables of "editOutlet": an existing outlet's name, format, city and address stay. */
+/** The variables of "editOutlet": an existing outlet's name, format, city and address stay.
+ * Both times are required: the mutation declares them non-null, so a missing one must be
+ * chosen in the editor rather than refused by the server. */
 export type OutletEditInput = WeekFlags & {
   readonly id: string;
-  readonly timeFrom: TimeOfDay | null;
-  readonly timeTo: TimeOfDay | null;
+  readonly timeFrom: TimeOfDay;
+  readonly timeTo: TimeOfDay;
   readonly phone: string | null;
-  readonly latitude: string | null;
-  readonly longitude: string | null;
+  /** The outlet's coordinates, or empty texts when it has none. */
+  readonly latitude: string;
+  readonly longitude: string;
 };
 
 function weekJson(input: WeekFlags): JsonObject {
@@ -67,12 +71,12 @@ export function outletAddInputToJson(input: OutletAddInput): JsonObject {
   };
 }
 
-/** Thirteen keys in the order the mutation declares them, each written also when null. */
+/** Thirteen keys in the order the mutation declares them, the phone written also when null. */
 export function outletEditInputToJson(input: OutletEditInput): JsonObject {
   return {
     id: input.id,
-    timeFrom: writeConvertedOrNull(input.timeFrom, TimeOfDayConverter),
-    timeTo: writeConvertedOrNull(input.timeTo, TimeOfDayConverter),
+    timeFrom: TimeOfDayConverter.toJson(input.timeFrom),
+    timeTo: TimeOfDayConverter.toJson(input.timeTo),
     ...weekJson(input),
     phone: input.phone,
     latitude: input.latitude,

@@ -39,10 +39,10 @@ describe('outlet models', () => {
     expect(outletAddress(outletModel({ id: '1', ...fields }))).toBe(address);
   });
 
-  it('writes the edit input with null times when none is set', () => {
+  it('writes both edit times as "HH:mm" and keeps empty coordinates as texts', () => {
     const json = outletEditInputToJson({
       id: '1',
-      timeFrom: null,
+      timeFrom: timeOfDay(9, 5),
       timeTo: timeOfDay(7, 0),
       monday: true,
       tuesday: false,
@@ -55,7 +55,7 @@ describe('outlet models', () => {
       latitude: '',
       longitude: '',
     });
-    expect(json).toMatchObject({ timeFrom: null, timeTo: '07:00', phone: null });
+    expect(json).toMatchObject({ timeFrom: '09:05', timeTo: '07:00', phone: null, latitude: '', longitude: '' });
   });
 
   it('needs the id and name of formats and street types', () => {

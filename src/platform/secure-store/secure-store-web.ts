@@ -31,24 +31,45 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+function readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
+  return request(db.transaction(STORE).objectStore(STORE).get(KEY_ID) as IDBRequest<CryptoKey | undefined>);
+}
+
+async function readOrCreateKey(): Promise<CryptoKey> {
+  const db = await openDb();
+  try {
+    const existing = await readKey(db);
+    if (existing) return existing;
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    try {
+      // `add`, not `put`: when another tab stored its key first, that one is kept and used here
+      // too, so neither tab's sealed values become unreadable.
+      await request(db.transaction(STORE, 'readwrite').objectStore(STORE).add(created, KEY_ID));
+      return created;
+    } catch (error) {
+      const stored = await readKey(db);
+      if (stored) return stored;
+      throw error;
+    }
+  } finally {
+    db.close();
+  }
+}
+
 /** AES-GCM with a non-extractable key kept in IndexedDB: the key can be used by this origin
  * but never read out, so a copied preference value is useless elsewhere. */
 export class SecureStoreWeb implements SecureStorePort {
   private key: Promise<CryptoKey> | null = null;
 
   private loadKey(): Promise<CryptoKey> {
-    this.key ??= (async () => {
-      const db = await openDb();
-      try {
-        const existing = await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID) as IDBRequest<CryptoKey | undefined>);
-        if (existing) return existing;
-        const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-        await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(created, KEY_ID));
-        return created;
-      } finally {
-        db.close();
-      }
-    })();
+    if (this.key === null) {
+      const loading = readOrCreateKey();
+      // A failed load (storage blocked for a moment) is tried again at the next use.
+      loading.catch(() => {
+        if (this.key === loading) this.key = null;
+      });
+      this.key = loading;
+    }
     return this.key;
   }
 

@@ -6,14 +6,11 @@ import { issueTokens } from '../../../mock-backend/tokens';
 import { buildAppConfigs } from '../../config/app-configs';
 import { AlertCore } from '../../core/alert/alert-core';
 import { ConfigCore } from '../../core/config/config-core';
-import { createDecoderResolver } from '../../core/isolate/decoder-registry';
 import { IsolateCore } from '../../core/isolate/isolate-core';
 import { StorageCore } from '../../core/storage/storage-core';
 import { DedupLink } from '../../core-graphql/links/dedup-link';
 import { DynamicHeadersLink } from '../../core-graphql/links/dynamic-headers-link';
 import { LoggerLink } from '../../core-graphql/links/logger-link';
-import { catalogDecoders } from '../../models/catalog-decoders';
-import { commerceDecoders } from '../../models/commerce-decoders';
 import { LoggedInUserModel } from '../../models/user/logged-in-user-model';
 import { GraphQLClientFactory } from '../../network/graphql/graphql-client-factory';
 import { withMultipartUploads } from '../../network/graphql/upload/multipart-upload-link';
@@ -53,7 +50,7 @@ export async function commerceTestBackend(as: 'customer' | 'guest' = 'customer')
   // The cart lines' union; the factory's cache needs the same entry.
   const cache = new InMemoryCache({ possibleTypes: { CartContent: ['CartItem', 'CartGift'] } });
   const client = new ApolloClient({ link, cache, queryDeduplication: false });
-  const workers = new FakeWorkerFactory(createDecoderResolver({ ...catalogDecoders, ...commerceDecoders }));
+  const workers = new FakeWorkerFactory();
   const isolate = await new IsolateCore(workers).initialize();
   return {
     backend,

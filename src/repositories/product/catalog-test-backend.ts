@@ -5,11 +5,8 @@ import { issueTokens, type MockSession } from '../../../mock-backend/tokens';
 import { buildAppConfigs } from '../../config/app-configs';
 import { AlertCore } from '../../core/alert/alert-core';
 import { ConfigCore } from '../../core/config/config-core';
-import { createDecoderResolver } from '../../core/isolate/decoder-registry';
 import { IsolateCore } from '../../core/isolate/isolate-core';
 import { StorageCore } from '../../core/storage/storage-core';
-import { modelDecoders } from '../../models/decoders';
-import { reviewDecoders } from '../../models/review-decoders';
 import { LoggedInUserModel } from '../../models/user/logged-in-user-model';
 import { GraphQLClientFactory } from '../../network/graphql/graphql-client-factory';
 import { PreferencesFake } from '../../platform/preferences/preferences-fake';
@@ -50,7 +47,7 @@ export async function catalogTestBackend(session: MockSession | null = { userId:
     fetch: (input, init) => backend.fetch(new Request(input, init)),
     translate: (key) => key,
   });
-  const workers = new FakeWorkerFactory(createDecoderResolver({ ...modelDecoders, ...reviewDecoders }));
+  const workers = new FakeWorkerFactory();
   const isolate = await new IsolateCore(workers).initialize();
   return {
     backend,

@@ -214,6 +214,29 @@ describe('profile answers', () => {
   });
 });
 
+describe('onAuthChanged', () => {
+  it('reports only changes of the signed-in value as seen at subscription, never a profile update', async () => {
+    const auth = await signedInCustomer();
+    await tick();
+    const whileSignedIn = recordAuthChanges(auth);
+    const update = await auth.updateProfile({ birthday: null, itn: null, name: 'Olenka', patronymic: null, phone: '+380501234567', surname: null });
+    expect(update.isSuccess).toBe(true);
+    await vi.waitFor(() => expect(world.requestsOf('user').length).toBeGreaterThanOrEqual(2));
+    await tick();
+    expect(auth.state.tokens?.user?.name).toBe('Olenka');
+    expect(whileSignedIn).toEqual([]);
+
+    await auth.logout();
+    await tick();
+    const whileSignedOut = recordAuthChanges(auth);
+    await auth.authAsGuest();
+    await vi.waitFor(() => expect(auth.state.tokens?.user?.isGuest).toBe(true));
+    await tick();
+    expect(whileSignedIn).toEqual([false, true]);
+    expect(whileSignedOut).toEqual([true]);
+  });
+});
+
 describe('signing out', () => {
   it('with the network down still signs out and removes the stored tokens', async () => {
     const auth = await signedInCustomer();

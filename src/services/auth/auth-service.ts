@@ -1,4 +1,4 @@
-import { distinctUntilChanged, filter, map, startWith, type Observable, type Subscription } from 'rxjs';
+import { defer, distinctUntilChanged, filter, map, skip, startWith, type Observable, type Subscription } from 'rxjs';
 import type { RefreshLink } from '../../core-graphql/links/refresh-link';
 import { Cubit } from '../../core-provider/cubit';
 import { SUPPORTED_LOCALES } from '../../core/locale/app-locale';
@@ -61,11 +61,16 @@ export class AuthService extends Cubit<AuthServiceState> {
       .subscribe((locale) => this.setSameLocale(locale));
   }
 
-  /** True while signed in (a guest too), without repeats; starts with the next state published. */
+  /** True while signed in (a guest too), on change only: each subscriber compares against the
+   * value at its own subscription, so a profile or token update while signed in says nothing. */
   get onAuthChanged(): Observable<boolean> {
-    return this.stream.pipe(
-      map((state) => state.tokens !== null),
-      distinctUntilChanged(),
+    return defer(() =>
+      this.stream.pipe(
+        map((state) => state.tokens !== null),
+        startWith(this.state.tokens !== null),
+        distinctUntilChanged(),
+        skip(1),
+      ),
     );
   }
 

@@ -41,6 +41,15 @@ describe('DateTimeConverter', () => {
     expect(() => DateTimeConverter.fromJson(20240305)).toThrow(/expected a text/);
   });
 
+  it.each([
+    [DateTimeConverter, '1990-04-17'],
+    [DateConverter, '17-04-1990'],
+    [OrderDateConverter, '17.04.1990'],
+  ])('keeps the rejected text out of the failure (a birthday is personal data): %#', (converter, text) => {
+    expect(() => converter.fromJson(text)).toThrow(/date format/);
+    expect(() => converter.fromJson(text)).not.toThrow(/1990/);
+  });
+
   it('writes years with at least four digits', () => {
     const early = new Date(2000, 0, 1);
     early.setFullYear(33);

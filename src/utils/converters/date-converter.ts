@@ -1,9 +1,9 @@
 import { defaultDateFormatter } from '../date/date-formats';
 import type { JsonConverter } from './json-converter';
-import { expectText } from './json-converter';
+import { parseDate } from './json-converter';
 
 /** "dd.MM.yyyy", local midnight. */
 export const DateConverter: JsonConverter<Date, string> = Object.freeze({
-  fromJson: (json: unknown): Date => defaultDateFormatter.parse(expectText(json, 'DateConverter')),
+  fromJson: (json: unknown): Date => parseDate(json, defaultDateFormatter, 'DateConverter'),
   toJson: (value: Date): string => defaultDateFormatter.format(value),
 });

@@ -1,5 +1,6 @@
 import type { JsonReader } from '../../core/utils/json';
 import { JsonDecodeError } from '../../core/utils/json';
+import type { DatePattern } from '../date/date-pattern';
 
 /** Turns one JSON value into a richer value and back; null handling stays with the record. */
 export type JsonConverter<V, J> = {
@@ -44,4 +45,15 @@ function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'list';
   if (typeof value === 'number' && !Number.isInteger(value)) return 'a real number';
   return typeof value;
+}
+
+/** Reads a date text with `pattern`. The failure names the pattern but not the text: a birthday
+ * is personal data, and decode failures reach the log. */
+export function parseDate(json: unknown, pattern: DatePattern, converterName: string): Date {
+  const text = expectText(json, converterName);
+  try {
+    return pattern.parse(text);
+  } catch {
+    throw new JsonDecodeError(`${converterName}: the text does not match the date format "${pattern.pattern}"`);
+  }
 }

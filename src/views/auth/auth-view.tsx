@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBlocActions, useScreenCubit } from '../../core-provider/hooks';
 import { useCore } from '../../core-provider/core-provider';
 import { useT } from '../../core/locale/use-t';
-import { GoogleSignInWeb } from '../../platform/google-sign-in/google-sign-in-web';
+import { GoogleSignIn } from '../../platform/google-sign-in/google-sign-in';
 import { RegisterThnxRoute } from '../../router/app-routes';
 import { AuthTab } from '../../router/auth-tab';
 import { safeFromLocation } from '../../router/from-location';
@@ -32,7 +32,7 @@ export function AuthView(props: { initialPage: AuthTab; fromLocation: string | n
   const t = useT();
   const navigator = useAppNavigator();
   const authService = useCore(AuthService);
-  const google = useCore(GoogleSignInWeb);
+  const google = useCore(GoogleSignIn).port;
   const authCubit = useScreenCubit(() => new AuthCubit(authService, () => new AuthGoogleProvider(google)));
   const registrationCubit = useScreenCubit(() => new RegistrationCubit(authService, () => new AuthGoogleProvider(google)));
   const canPop = useCanPopPage();

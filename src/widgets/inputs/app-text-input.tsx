@@ -10,7 +10,8 @@ export type KeyboardType = 'text' | 'email' | 'number' | 'phone' | 'password';
 export type TextInputAction = 'done' | 'next' | 'search' | 'go' | 'send';
 
 const INPUT_MODE = { text: 'text', email: 'email', number: 'numeric', phone: 'tel', password: 'text' } as const;
-const INPUT_TYPE = { text: 'text', email: 'email', number: 'text', phone: 'tel', password: 'password' } as const;
+// E-mail fields are text fields with the e-mail keyboard: browsers give e-mail fields no cursor to keep.
+const INPUT_TYPE = { text: 'text', email: 'text', number: 'text', phone: 'tel', password: 'password' } as const;
 
 export type AppTextInputProps = {
   label: string;

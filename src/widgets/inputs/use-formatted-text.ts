@@ -3,6 +3,24 @@ import type { InputFormatter, TextEditValue } from '../../utils/formatters/text-
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
+/** Where the cursor is; fields without a selection (e-mail) count as at the end. */
+function selectionOf(field: Field, side: 'start' | 'end'): number {
+  try {
+    return (side === 'start' ? field.selectionStart : field.selectionEnd) ?? field.value.length;
+  } catch {
+    return field.value.length;
+  }
+}
+
+/** Browsers refuse a cursor position on some field types (e-mail, number): those keep theirs. */
+function setCursor(field: Field, start: number, end: number): void {
+  try {
+    field.setSelectionRange(start, end);
+  } catch {
+    // this field type has no selection to set
+  }
+}
+
 /** The text of a field, kept here so typing stays smooth while the owner's state catches up;
  * a different `value` from the owner (a reset, loaded data) replaces it. Formatters run on every
  * edit, then the length limit, and the cursor lands where the formatters put it. Only a change
@@ -27,7 +45,7 @@ export function useFormattedText(options: {
     const field = ref.current;
     const selection = pendingSelection.current;
     if (field && selection && document.activeElement === field) {
-      field.setSelectionRange(Math.min(selection.base, selection.extent), Math.max(selection.base, selection.extent));
+      setCursor(field, Math.min(selection.base, selection.extent), Math.max(selection.base, selection.extent));
     }
     pendingSelection.current = null;
   }, [text]);
@@ -36,8 +54,8 @@ export function useFormattedText(options: {
     const field = event.currentTarget;
     const typed: TextEditValue = {
       text: field.value,
-      base: field.selectionStart ?? field.value.length,
-      extent: field.selectionEnd ?? field.value.length,
+      base: selectionOf(field, 'start'),
+      extent: selectionOf(field, 'end'),
     };
     const old: TextEditValue = { text, base: text.length, extent: text.length };
     let next = typed;
@@ -49,7 +67,7 @@ export function useFormattedText(options: {
     const clamp = (offset: number) => Math.max(0, Math.min(offset, next.text.length));
     pendingSelection.current = { base: clamp(next.base), extent: clamp(next.extent) };
     if (next.text !== field.value) field.value = next.text;
-    field.setSelectionRange(pendingSelection.current.base, pendingSelection.current.extent);
+    setCursor(field, pendingSelection.current.base, pendingSelection.current.extent);
     setText(next.text);
     options.onChanged?.(next.text);
   };

@@ -2,7 +2,7 @@ import { useT } from '../../../core/locale/use-t';
 import { useAppNavigator } from '../../../router/navigator-context';
 import { Assets, AssetImage } from '../../../utils/assets';
 import { AppButton } from '../../../widgets/buttons/app-button';
-import { DonePage } from '../register-thnx/register-thnx-view';
+import { DonePage } from '../done-page';
 import styles from '../done-page.module.css';
 
 /** The reset was sent. It replaced the recovery screen, so going back lands on sign-in. */
