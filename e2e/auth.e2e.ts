@@ -33,9 +33,6 @@ const signIns: readonly [string, boolean, (page: Page) => Promise<HookResult | u
 ];
 
 test.describe('a sign-in survives a reload', () => {
-  // Runs once resolvers/index.ts lists the auth and user areas and the worker's decoders
-  // include `userDecoders`; start-up already installs `window.__testHooks.auth`.
-
   for (const [how, isGuest, signIn] of signIns) {
     test(`signed in ${how}, the user is still signed in after a reload`, async ({ page, backend }) => {
       await page.goto('/');

@@ -5,8 +5,6 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 // until the page's "answer held requests" button releases them.
 
 const KIT = '/__kit';
-/** Set once the route table serves the kit page at KIT. */
-const KIT_ROUTE_READY = false;
 
 async function openKit(page: Page): Promise<void> {
   await page.goto(KIT);
@@ -20,7 +18,6 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
 }
 
 test.describe('kit page', () => {
-  test.fixme(!KIT_ROUTE_READY, 'needs /__kit route');
   test.beforeEach(async ({ page }) => openKit(page));
 
   for (const [width, columns] of [

@@ -18,9 +18,7 @@ const TEXTS = Object.fromEntries(
 
 /** Keys whose texts differ in every language, so seeing one proves which language is on screen. */
 const TUTORIAL_KEYS = ['common_tutorial_button', 'common_tutorial_titleblack', 'common_tutorial_subtitle'];
-const AUTH_KEYS = ['enter_to', 'common_enter_as_guest', 'only_login_users'];
-/** The sign-in tabs write their labels in capitals. */
-const AUTH_TAB_KEYS = ['enter', 'registration'];
+const AUTH_KEYS = ['enter', 'registration', 'enter_to', 'common_enter_as_guest', 'only_login_users'];
 
 async function started(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -52,11 +50,13 @@ function rawKeys(page: Page): Promise<string[]> {
   });
 }
 
-async function expectTexts(page: Page, language: Language, keys: readonly string[], transform = (text: string) => text): Promise<void> {
+/** Views may write a text in capitals, so the match ignores letter case. */
+async function expectTexts(page: Page, language: Language, keys: readonly string[]): Promise<void> {
   for (const key of keys) {
     const text = TEXTS[language][key];
     expect(text, `${language}.json has "${key}"`).toBeDefined();
-    await expect(page.locator('body')).toContainText(transform(text ?? key));
+    const escaped = (text ?? key).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    await expect(page.locator('body')).toContainText(new RegExp(escaped, 'iu'));
   }
 }
 
@@ -68,7 +68,7 @@ const CASES: readonly { readonly locale: string; readonly language: Language; re
 ];
 
 test('the checked texts tell the three languages apart', () => {
-  for (const key of [...TUTORIAL_KEYS, ...AUTH_KEYS, ...AUTH_TAB_KEYS]) {
+  for (const key of [...TUTORIAL_KEYS, ...AUTH_KEYS]) {
     expect(new Set(LANGUAGES.map((language) => TEXTS[language][key])).size, key).toBe(LANGUAGES.length);
   }
 });
@@ -92,7 +92,6 @@ for (const { locale, language, via } of CASES) {
     await started(page);
     await expect.poll(() => new URL(page.url()).pathname).toBe('/auth');
     await expectTexts(page, language, AUTH_KEYS);
-    await expectTexts(page, language, AUTH_TAB_KEYS, (text) => text.toUpperCase());
     expect(await rawKeys(page)).toEqual([]);
   });
 }

@@ -54,7 +54,7 @@ export function App(props: { navigator: AppNavigator; appUpdate: AppUpdatePort }
 
   // A shared shop tablet must not show the last customer's cards and lists to the next one.
   useEffect(() => {
-    const subscription = watchSignOut(auth.onAuthChanged, () => database.clearCustomerData());
+    const subscription = watchSignOut(auth.onAuthChanged, () => database.clearCustomerData(), { signedInAtStart: auth.state.tokens !== null });
     return () => subscription.unsubscribe();
   }, [auth, database]);
 

@@ -196,4 +196,15 @@ describe('customer data on sign-out', () => {
     auth.next(false);
     expect(clear).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+    [undefined, 0],
+  ])('clears once at the start of the watch when signed in at start is %s', (signedInAtStart, calls) => {
+    const clear = vi.fn<() => Promise<void>>().mockResolvedValue();
+    const subscription = watchSignOut(new Subject<boolean>(), clear, { signedInAtStart });
+    expect(clear).toHaveBeenCalledTimes(calls);
+    subscription.unsubscribe();
+  });
 });

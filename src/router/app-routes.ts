@@ -2,6 +2,7 @@ import { isJsonObject } from '../core/utils/json';
 import { productsTopTypeEnum } from '../enums/products-top-type';
 import { thanksTypeEnum } from '../enums/thanks-type';
 import type { ProductSpecificationModel } from '../models/product/product-specification-model';
+import { KIT_VIEW_ENABLED } from '../views/kit/kit-enabled';
 import { AuthTab, authTabEnum } from './auth-tab';
 import { routeRecord } from './app-route';
 import type { RouteDefinition } from './app-route';
@@ -190,6 +191,9 @@ export type SearchRoute = InstanceType<typeof SearchRoute>;
 export const TextPageRoute = routeRecord('TextPageRoute', '/text/:id', { id: pathParam('id') });
 export type TextPageRoute = InstanceType<typeof TextPageRoute>;
 export const TutorialRoute = routeRecord('TutorialRoute', '/tutorial', { fromLocation: optionalText('from-location') });
+/** The interface kit's page: development and test builds only. */
+export const KitRoute = routeRecord('KitRoute', '/__kit', {});
+export type KitRoute = InstanceType<typeof KitRoute>;
 export type TutorialRoute = InstanceType<typeof TutorialRoute>;
 export const CartEditRoute = routeRecord('CartEditRoute', '/cart-edit', { outletId: optionalText('outlet-id') }, { guard: authGuard });
 export type CartEditRoute = InstanceType<typeof CartEditRoute>;
@@ -264,6 +268,7 @@ export const $appRoutes: readonly RouteTreeEntry[] = Object.freeze([
   node(TextPageRoute),
   node(TutorialRoute),
   node(CartEditRoute),
+  ...(KIT_VIEW_ENABLED ? [node(KitRoute)] : []),
 ]);
 
 /** Every record by its name, for the screen map. */
@@ -320,5 +325,6 @@ export type AppRouteRecords = {
   SearchRoute: SearchRoute;
   TextPageRoute: TextPageRoute;
   TutorialRoute: TutorialRoute;
+  KitRoute: KitRoute;
   CartEditRoute: CartEditRoute;
 };

@@ -10,6 +10,7 @@ import { MainView } from '../views/main/main-view';
 import { MenuPlaceholderView, TabPlaceholderView } from '../views/main/widgets/tab-placeholder-view';
 import { TutorialView } from '../views/tutorial/tutorial-view';
 import { PlaceholderScreen } from './placeholder-screen';
+import { LazyKitView } from '../views/kit/lazy-kit-view';
 
 export type ScreenBuilder<R> = (route: R, page: PageInfo) => ReactNode;
 
@@ -74,6 +75,7 @@ export const routeScreens: RouteScreens = {
   RulesOfUseRoute: placeholder,
   SearchRoute: placeholder,
   TextPageRoute: placeholder,
+  KitRoute: () => <LazyKitView />,
   TutorialRoute: (route) => <TutorialView fromLocation={route.fromLocation ?? null} />,
   CartEditRoute: placeholder,
 };

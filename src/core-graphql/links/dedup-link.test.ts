@@ -4,7 +4,7 @@ import { execute } from '@apollo/client/link';
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { gql } from '@apollo/client';
 import { Observable, firstValueFrom } from 'rxjs';
-import { DedupLink } from './dedup-link';
+import { DedupLink, requestKey } from './dedup-link';
 
 const QUERY = gql`
   query User {
@@ -45,5 +45,23 @@ describe('DedupLink', () => {
     const answers = await Promise.all([first, second, third]);
     expect(terminal.exchanges()).toBe(2);
     expect(answers.map((a) => (a.data as { user: { id: number } }).user.id)).toEqual([1, 1, 2]);
+  });
+});
+
+describe('requestKey', () => {
+  it('tells apart files of equal name and size by their content object', () => {
+    const client = new ApolloClient({ link: ApolloLink.empty(), cache: new InMemoryCache() });
+    const keyOf = (receipt: Blob) => {
+      let key = '';
+      const probe = new ApolloLink((operation) => {
+        key = requestKey(operation);
+        return new Observable<ApolloLink.Result>((subscriber) => subscriber.complete());
+      });
+      execute(probe, { query: QUERY, variables: { receipt: { name: 'r.pdf', content: receipt } } }, { client }).subscribe({});
+      return key;
+    };
+    const a = new Blob(['aaaa']);
+    expect(keyOf(a)).toBe(keyOf(a));
+    expect(keyOf(a)).not.toBe(keyOf(new Blob(['bbbb'])));
   });
 });

@@ -3,6 +3,19 @@ import { print } from 'graphql';
 import { finalize, share, tap } from 'rxjs';
 import type { Observable } from 'rxjs';
 
+// Bytes can't be compared cheaply, so a file's content is equal only to itself.
+const blobIds = new WeakMap<Blob, number>();
+let nextBlobId = 0;
+
+function blobId(blob: Blob): number {
+  let id = blobIds.get(blob);
+  if (id === undefined) {
+    id = nextBlobId++;
+    blobIds.set(blob, id);
+  }
+  return id;
+}
+
 /** A stable text of plain data: object keys sorted, symbol keys by name, functions left out. */
 function stableText(value: unknown, seen: WeakSet<object> = new WeakSet()): string {
   if (value === undefined || typeof value === 'function') return '';
@@ -12,6 +25,7 @@ function stableText(value: unknown, seen: WeakSet<object> = new WeakSet()): stri
   if (seen.has(value)) return '"[cycle]"';
   seen.add(value);
   if (value instanceof Date) return `D${value.getTime()}`;
+  if (typeof Blob !== 'undefined' && value instanceof Blob) return `B${blobId(value)}`;
   if (Array.isArray(value)) return `[${value.map((item) => stableText(item, seen)).join(',')}]`;
   const named = Object.keys(value)
     .sort()

@@ -31,7 +31,8 @@ function sameHeaders(a: HttpHeaders, b: HttpHeaders): boolean {
  * (`setTokens`) and publishes each on `tokenStream`. At most one refresh runs at a time, and
  * an expired token is refreshed once: a request refused while a refresh runs, or after the
  * tokens changed since it was sent, goes on with that result. A refresh that fails in
- * transport keeps the stored tokens and fails the requests waiting on it.
+ * transport keeps the stored tokens and fails the requests waiting on it; one overtaken by a
+ * sign-in or sign-out keeps what that stored.
  */
 export abstract class RefreshLink<T> extends ApolloLink {
   private refreshing: Promise<T | null> | null = null;
@@ -148,21 +149,28 @@ export abstract class RefreshLink<T> extends ApolloLink {
     // Signed out again while this request was out: nothing to refresh, nothing to report.
     const signedOutMeanwhile = current === null && this.publications !== sentPublications;
     if (changed || signedOutMeanwhile) return { tokens: current, report: false };
-    return { tokens: await this.refreshTokens(current, forward, client), report: true };
+    return this.refreshTokens(current, forward, client);
   }
 
-  private refreshTokens(tokens: T | null, forward: ApolloLink.ForwardFunction, client: ApolloClient): Promise<T | null> {
-    if (this.refreshing !== null) return this.refreshing;
-    const refresh = (async () => {
+  /** One refresh; its starter may report a refusal. A sign-in or sign-out stored while the
+   * refresh ran wins over its result: the result is dropped and the current tokens go on
+   * (unreported), so a late refresh never signs a user back in or swaps the account. */
+  private refreshTokens(tokens: T | null, forward: ApolloLink.ForwardFunction, client: ApolloClient): Promise<Recovery<T>> {
+    const startedAt = this.publications;
+    const outcome = (async (): Promise<Recovery<T>> => {
       try {
         const renewed = tokens === null ? null : await this.sendRefreshTokens(tokens, forward, client);
+        if (this.publications !== startedAt) return { tokens: await this.storage.getTokens(), report: false };
         await this.setTokens(renewed);
-        return renewed;
+        return { tokens: renewed, report: true };
       } finally {
         this.refreshing = null;
       }
     })();
-    this.refreshing = refresh;
-    return refresh;
+    const shared = outcome.then((recovery) => recovery.tokens);
+    // The starter awaits `outcome`; waiters may be none, so the shared copy's failure is theirs alone.
+    shared.catch(() => undefined);
+    this.refreshing = shared;
+    return outcome;
   }
 }

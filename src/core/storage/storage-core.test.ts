@@ -24,6 +24,10 @@ describe('StorageCore', () => {
     expect(() => core.getString('config')).toThrow(/before initialize/);
     await core.initialize();
     await expect(core.initialize()).rejects.toThrow(/already/);
+    const racing = new StorageCore(new PreferencesFake(), new SecureStoreFake());
+    const first = racing.initialize();
+    await expect(racing.initialize()).rejects.toThrow(/already/);
+    await expect(first).resolves.toBe(racing);
   });
 
   it('serves a write to reads at once and hands writes to the platform in order', async () => {

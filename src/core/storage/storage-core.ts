@@ -16,6 +16,7 @@ const FALSE = 'false';
  */
 export class StorageCore extends Logger {
   private store: Map<string, string> | null = null;
+  private initializeCalled = false;
   private readonly opened = new Map<string, string>();
   private writes: Promise<unknown> = Promise.resolve();
   private readonly secureKeys: ReadonlySet<string>;
@@ -30,7 +31,9 @@ export class StorageCore extends Logger {
   }
 
   async initialize(): Promise<this> {
-    if (this.store !== null) throw new Error('StorageCore is already initialised');
+    // Marked before the first await, so a second call fails even while the first still runs.
+    if (this.initializeCalled) throw new Error('StorageCore is already initialised');
+    this.initializeCalled = true;
     const keys = await this.preferences.keys();
     const store = new Map<string, string>();
     for (const key of keys) {

@@ -317,6 +317,35 @@ describe('token refresh', () => {
     expect(chain.alerts).toEqual([]);
   });
 
+  it.each([
+    ['a sign-out', null, null],
+    ['a sign-in', tokenSet(9), 'access-9'],
+  ])('lets %s stored while a refresh runs win over the refresh result', async (_label, next, kept) => {
+    const chain = await setUp(tokenSet(1));
+    const server = tokenServer();
+    let finishRefresh: () => void = () => undefined;
+    chain.answerWith((e) =>
+      e.headers.authorization === 'Bearer access-9'
+        ? products(1)
+        : server.answer(e, () => new Promise((resolve) => (finishRefresh = () => resolve(renewed(3))))),
+    );
+    const outcome = query(chain.client).then(
+      (r) => r.data,
+      (error: unknown) => error,
+    );
+    await vi.waitFor(() => expect(chain.named('RefreshToken')).toHaveLength(1));
+    await chain.refreshLink.setTokens(next);
+    finishRefresh();
+    const result = await outcome;
+    expect(chain.appStorage.getTokens()?.accessToken ?? null).toBe(kept);
+    expect(chain.refreshLink.isRefreshing).toBe(false);
+    if (next === null) expect(result).toBeInstanceOf(CombinedGraphQLErrors);
+    else expect(result).toEqual({ products: [{ id: 'p1' }] });
+    await tick();
+    expect(chain.published.map((t) => t?.accessToken ?? null)).toEqual([kept]);
+    expect(chain.alerts).toEqual([]);
+  });
+
   it.each(['unauthorized', 'Unauthorized.', 'Token expired'])('does not refresh on the message %j', async (message) => {
     const chain = await setUp(tokenSet(1));
     chain.answerWith(() => json({ data: null, errors: [{ message }] }));

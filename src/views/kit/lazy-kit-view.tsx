@@ -1,7 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-/** The kit page exists in development and test builds only. */
-export const KIT_VIEW_ENABLED: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
+import { KIT_VIEW_ENABLED } from './kit-enabled';
+
+export { KIT_VIEW_ENABLED };
 
 // The import sits behind the constant, so a production build drops the kit and its chunk.
 const Kit: ComponentType | null = KIT_VIEW_ENABLED ? lazy(() => import('./kit-view').then((module) => ({ default: module.KitView }))) : null;
