@@ -1,14 +1,9 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { AppRouteRecords } from './app-routes';
 import type { NavigationShell } from './navigation-shell';
 import type { PageInfo } from './navigator-context';
-import { AuthView } from '../views/auth/auth-view';
-import { ForgotPasswordDoneView } from '../views/auth/forgot-password-done/forgot-password-done-view';
-import { ForgotPasswordView } from '../views/auth/forgot-password/forgot-password-view';
-import { RegisterThnxView } from '../views/auth/register-thnx/register-thnx-view';
 import { MainView } from '../views/main/main-view';
 import { MenuPlaceholderView, TabPlaceholderView } from '../views/main/widgets/tab-placeholder-view';
-import { TutorialView } from '../views/tutorial/tutorial-view';
 import { PlaceholderScreen } from './placeholder-screen';
 import { LazyKitView } from '../views/kit/lazy-kit-view';
 
@@ -18,6 +13,26 @@ export type ScreenBuilder<R> = (route: R, page: PageInfo) => ReactNode;
 export type RouteScreens = { readonly [K in keyof AppRouteRecords]: ScreenBuilder<AppRouteRecords[K]> } & {
   readonly MainRoute: (shell: NavigationShell) => ReactNode;
 };
+
+/** A screen loaded on first show, so the start holds only what the first frame needs. */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const AuthView = lazyScreen(async () => (await import('../views/auth/auth-view')).AuthView);
+const ForgotPasswordView = lazyScreen(async () => (await import('../views/auth/forgot-password/forgot-password-view')).ForgotPasswordView);
+const ForgotPasswordDoneView = lazyScreen(
+  async () => (await import('../views/auth/forgot-password-done/forgot-password-done-view')).ForgotPasswordDoneView,
+);
+const RegisterThnxView = lazyScreen(async () => (await import('../views/auth/register-thnx/register-thnx-view')).RegisterThnxView);
+const TutorialView = lazyScreen(async () => (await import('../views/tutorial/tutorial-view')).TutorialView);
 
 const placeholder = (route: AppRouteRecords[keyof AppRouteRecords]): ReactNode => <PlaceholderScreen route={route} />;
 
