@@ -19,11 +19,19 @@ const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--logLevel', 
 });
 if (build.status !== 0) process.exit(1);
 
+// Each server in its own process group, so stopping it also stops what npx started.
 const children = [
-  spawn('npx', ['tsx', 'mock-backend/server.ts'], { env: { ...process.env, MOCK_BACKEND_PORT: String(BACKEND_PORT) }, stdio: 'ignore' }),
-  spawn('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(APP_PORT), '--strictPort'], { stdio: 'ignore' }),
+  spawn('npx', ['tsx', 'mock-backend/server.ts'], { env: { ...process.env, MOCK_BACKEND_PORT: String(BACKEND_PORT) }, stdio: 'ignore', detached: true }),
+  spawn('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(APP_PORT), '--strictPort'], { stdio: 'ignore', detached: true }),
 ];
-const stop = () => children.forEach((child) => child.kill());
+const stop = () =>
+  children.forEach((child) => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  });
 process.on('exit', stop);
 
 async function waitFor(url) {
