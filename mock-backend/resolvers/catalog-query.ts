@@ -1,3 +1,4 @@
+import { paginate, type WirePage } from '../paging';
 import type { Catalog, SeedProduct } from '../seed/catalog';
 
 /** The list logic of the mock: filters, search, sort orders and paging over the seeded range. */
@@ -9,34 +10,8 @@ export type FilterStateInput = {
   readonly maxValue?: number | null;
 };
 
-export type Page<T> = {
-  readonly data: readonly T[];
-  readonly per_page: number;
-  readonly current_page: number;
-  readonly from: number | null;
-  readonly to: number | null;
-  readonly has_more_pages: boolean;
-  readonly total: number;
-};
-
-const MAX_LIMIT = 100;
-
-/** A page the way the shop's server counts: `from` and `to` are 1-based, none for an empty page. */
-export function paginate<T>(items: readonly T[], limit: number | null | undefined, page: number | null | undefined): Page<T> {
-  const perPage = Math.min(Math.max(Math.trunc(limit ?? 10), 1), MAX_LIMIT);
-  const currentPage = Math.max(Math.trunc(page ?? 1), 1);
-  const start = (currentPage - 1) * perPage;
-  const data = items.slice(start, start + perPage);
-  return {
-    data,
-    per_page: perPage,
-    current_page: currentPage,
-    from: data.length === 0 ? null : start + 1,
-    to: data.length === 0 ? null : start + data.length,
-    has_more_pages: start + perPage < items.length,
-    total: items.length,
-  };
-}
+export type Page<T> = WirePage<T>;
+export { paginate };
 
 const normalise = (text: string) => text.toLocaleLowerCase('uk').replace(/[’'ʼ]/g, "'");
 

@@ -1,3 +1,4 @@
+import { paginate, type WirePage } from '../paging';
 import { createGraphQLError } from 'graphql-yoga';
 import type { MockContext } from '../context';
 import { requireUser } from '../tokens';
@@ -22,29 +23,7 @@ export function requestUrlOf(context: MockContext): string {
   return context.request.url;
 }
 
-export type WirePage<T> = {
-  readonly data: readonly T[];
-  readonly per_page: number;
-  readonly current_page: number;
-  readonly from: number | null;
-  readonly to: number | null;
-  readonly has_more_pages: boolean;
-  readonly total: number;
-};
+export type { WirePage };
 
 /** One page of a list; a missing or bad limit takes the default, a missing page the first. */
-export function pageOf<T>(items: readonly T[], limit: number | null | undefined, page: number | null | undefined, defaultLimit = 10): WirePage<T> {
-  const perPage = limit !== null && limit !== undefined && limit > 0 ? limit : defaultLimit;
-  const current = page !== null && page !== undefined && page > 0 ? page : 1;
-  const start = (current - 1) * perPage;
-  const data = items.slice(start, start + perPage);
-  return {
-    data,
-    per_page: perPage,
-    current_page: current,
-    from: data.length === 0 ? null : start + 1,
-    to: data.length === 0 ? null : start + data.length,
-    has_more_pages: start + perPage < items.length,
-    total: items.length,
-  };
-}
+export const pageOf = paginate;
