@@ -114,6 +114,28 @@ test.describe('kit page', () => {
     await expect(page.getByTestId('kit-wrapped-taps')).toHaveText('Wrapped taps: 1');
   });
 
+  test('the refreshable list loads the next page at its end and refreshes on a pull', async ({ page }) => {
+    const list = page.getByTestId('kit-refreshable').locator('div').first();
+    const status = page.getByTestId('kit-refresh-status');
+    await list.scrollIntoViewIfNeeded();
+    await expect(status).toHaveText('Rows: 10; refreshes: 0');
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(status).toHaveText('Rows: 20; refreshes: 0');
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    // A pull down by touch from the list's top: the loader shows behind the rows while it refreshes.
+    const box = await list.boundingBox();
+    if (box === null) throw new Error('not laid out');
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    const touch = (type: string, clientY: number) =>
+      list.dispatchEvent(type, { touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: x, clientY }] });
+    await touch('touchstart', y);
+    await touch('touchmove', y + 200);
+    await touch('touchend', y + 200);
+    await expect(list.getByRole('progressbar').first()).toBeVisible();
+    await expect(status).toHaveText('Rows: 10; refreshes: 1');
+  });
+
   test('has no serious or critical accessibility findings', async ({ page }, testInfo) => {
     const serious = (results: Awaited<ReturnType<AxeBuilder['analyze']>>) =>
       results.violations

@@ -58,7 +58,7 @@ export function AuthView(props: { initialPage: AuthTab; fromLocation: string | n
     <div className={styles.screen}>
       <AssetImage asset={Assets.images.splashAuth} className={styles.header} fit="cover" />
       {canPop && (
-        <button type="button" className={styles.close} aria-label="Close" onClick={() => navigator.pop()}>
+        <button type="button" className={styles.close} aria-label={t('common_close')} onClick={() => navigator.pop()}>
           <CloseGlyph size={20} />
         </button>
       )}

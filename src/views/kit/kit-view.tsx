@@ -40,6 +40,7 @@ import { SimpleBottomBar } from '../../widgets/rows/simple-bottom-bar';
 import { KitFavoritesBackend } from './kit-favorites-backend';
 import { kitCategories, kitProducts } from './kit-fixtures';
 import { KitProductsCubit } from './kit-products-cubit';
+import { RefreshableList } from '../../widgets/refresh/refreshable-list';
 import styles from './kit-view.module.css';
 
 // The kit page is a development tool: its texts are plain, not translation keys.
@@ -81,6 +82,7 @@ export function KitView() {
           <DialogsSection modals={modals} />
           <RowsSection />
           <LoadersSection />
+          <RefreshSection />
           <InputsSection />
           <CardsSection favorites={favorites} backend={backend} />
         </main>
@@ -258,6 +260,42 @@ function LoadersSection() {
         <AssetIcon src={assetUrl('assets/icons/trash.svg')} size={24} />
         <AssetImage src={assetUrl('assets/icons/top_uk.svg')} width={50} height={28} alt="Top sticker" />
       </Row>
+    </Section>
+  );
+}
+
+/** A paged list: pull it down to refresh, scroll to its end for the next page (three pages). */
+function RefreshSection() {
+  const [rows, setRows] = useState(10);
+  const [refreshes, setRefreshes] = useState(0);
+  const wait = () => new Promise<void>((resolve) => setTimeout(resolve, 300));
+  return (
+    <Section title="Refreshable list">
+      <p role="status" className={styles.status} data-testid="kit-refresh-status">
+        Rows: {rows}; refreshes: {refreshes}
+      </p>
+      <div style={{ height: 240, border: '1px solid var(--color-border)' }} data-testid="kit-refreshable">
+        <RefreshableList
+          label="Paged rows"
+          onRefresh={async () => {
+            await wait();
+            setRefreshes((n) => n + 1);
+            setRows(10);
+          }}
+          onLoadMore={
+            rows < 30
+              ? async () => {
+                  await wait();
+                  setRows((n) => n + 10);
+                }
+              : null
+          }
+        >
+          {Array.from({ length: rows }, (_, i) => (
+            <ListItem key={i} label={`Row ${i + 1}`} />
+          ))}
+        </RefreshableList>
+      </div>
     </Section>
   );
 }

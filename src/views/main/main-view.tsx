@@ -34,7 +34,7 @@ export function MainView(props: { navigationShell: NavigationShell }) {
         <AssetImage asset={Assets.images.logoSplash} width={75} height={40} fit="contain" alt="Tarvelo" />
         <span className={styles.action} data-menu={index === MENU_TAB}>
           {index === MENU_TAB ? (
-            <NotificationsBell service={notificationService} label="Notifications" onTap={() => void new NotificationsRoute().push(navigator)} />
+            <NotificationsBell service={notificationService} label={t('common_notifications')} onTap={() => void new NotificationsRoute().push(navigator)} />
           ) : (
             <AppIconButton
               size={32}

@@ -56,7 +56,7 @@ export function TutorialView(props: { fromLocation: string | null }) {
             ))}
           </div>
         </div>
-        <div className={styles.dots} role="tablist" aria-label="Tutorial">
+        <div className={styles.dots} role="tablist" aria-label={t('common_tutorial')}>
           {pages.map((page, i) => (
             <span key={page.image.path} role="tab" aria-selected={i === index} className={styles.dot} data-current={i === index} />
           ))}

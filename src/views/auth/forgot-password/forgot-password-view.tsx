@@ -40,7 +40,7 @@ export function ForgotPasswordView() {
     <div className={styles.screen}>
       <header className="app-bar">
         <span className={styles.back}>
-          <AppIconButton label="Back" size={40} color="var(--color-white)" icon={<BackGlyph />} onTap={() => navigator.pop()} />
+          <AppIconButton label={t('common_back')} size={40} color="var(--color-white)" icon={<BackGlyph />} onTap={() => navigator.pop()} />
         </span>
       </header>
       <LoadingWrapper isLoading={state.loading} className={styles.wrapper}>

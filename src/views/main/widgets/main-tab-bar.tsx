@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useCubitSelector } from '../../../core-provider/hooks';
+import { useT } from '../../../core/locale/use-t';
 import type { CartService } from '../../../services/cart/cart-service';
 import { Assets, SvgImage } from '../../../utils/assets';
 import type { SvgGenImage } from '../../../utils/assets';
@@ -21,10 +22,11 @@ const CART_TAB = 2;
 /** The convex five-tab bar: the active tab is a raised `primary` circle that the bar's bulge
  * wraps and that slides to the tab chosen; the others show their icon and label. */
 export function MainTabBar(props: { index: number; labels: readonly string[]; cart: CartService; onTap: (index: number) => void }) {
+  const t = useT();
   const { index } = props;
   const position = { '--tab-index': index } as CSSProperties;
   return (
-    <nav className={styles.barBox} aria-label="Tabs">
+    <nav className={styles.barBox} aria-label={t('common_tabs')}>
       <div className={styles.bar} style={position}>
         <span className={styles.bulge} aria-hidden="true" />
         <span className={styles.circle} aria-hidden="true" />
