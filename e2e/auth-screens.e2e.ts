@@ -1,3 +1,4 @@
+import { accessibilityFaults } from './accessibility';
 import type { Page } from '@playwright/test';
 import { SEED_CUSTOMER } from '../mock-backend/seed/users';
 import { expect, test } from './fixtures';
@@ -111,6 +112,7 @@ test('a valid registration sends the stored phone, thanks, and slides back to si
   await tab.getByRole('button', { name: 'ЗАРЕЄСТРУВАТИСЯ' }).click();
 
   const request = await backend.waitForRequest('registration');
+  expect(Object.keys(request.variables as Record<string, unknown>)).toEqual(['deviceId', 'name', 'surname', 'phone', 'email']);
   expect(request.variables).toMatchObject({ name: 'Олена', surname: 'Коваленко', phone: '+380123456789', email: 'new.customer@example.com' });
   await expect.poll(() => location(page)).toBe('/register-thnx');
   await expect(page.getByRole('heading', { name: 'Дякуємо за реєстрацію!' })).toBeVisible();
@@ -148,6 +150,51 @@ test('screenshot of the sign-in screen', async ({ page }) => {
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: 'test-results/screenshots/auth.png' });
   await page.getByRole('tab', { name: 'РЕЄСТРАЦІЯ' }).click();
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(800);
   await page.screenshot({ path: 'test-results/screenshots/auth-registration.png' });
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  test('screenshots of sign-in, registration and recovery', async ({ page }) => {
+    await page.goto('/auth');
+    await expect(page.getByRole('tab', { name: 'ВХІД' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: 'test-results/screenshots/tablet-auth.png' });
+    await page.getByRole('tab', { name: 'РЕЄСТРАЦІЯ' }).click();
+    await expect(page.getByRole('tab', { name: 'РЕЄСТРАЦІЯ' })).toHaveAttribute('aria-selected', 'true');
+    // The page slide is longer on the wider pager.
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'test-results/screenshots/tablet-auth-registration.png' });
+    await page.getByRole('tab', { name: 'ВХІД' }).click();
+    await settled(page);
+    await signInTab(page).getByRole('button', { name: 'Забули пароль?' }).click();
+    await expect.poll(() => location(page)).toBe('/forgot-password');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/screenshots/tablet-forgot-password.png' });
+  });
+});
+
+test('switching tabs keeps the typed sign-in and hides the password again; the screens pass the accessibility scan', async ({ page }) => {
+  await page.goto('/auth');
+  const tab = signInTab(page);
+  await tab.locator('input[name="email"]').fill(SEED_CUSTOMER.email);
+  await tab.locator('input[name="password"]').fill('secret1');
+  await tab.getByRole('button', { name: 'Показати пароль' }).click();
+  await expect(tab.locator('input[name="password"]')).not.toHaveAttribute('type', 'password');
+  expect(await accessibilityFaults(page)).toEqual([]);
+
+  await page.getByRole('tab', { name: 'РЕЄСТРАЦІЯ' }).click();
+  await settled(page);
+  expect(await accessibilityFaults(page)).toEqual([]);
+  await page.getByRole('tab', { name: 'ВХІД' }).click();
+  await expect(tab.locator('input[name="email"]')).toHaveValue(SEED_CUSTOMER.email);
+  await expect(tab.locator('input[name="password"]')).toHaveValue('secret1');
+  await expect(tab.locator('input[name="password"]')).toHaveAttribute('type', 'password');
+
+  await tab.getByRole('button', { name: 'Забули пароль?' }).click();
+  await expect.poll(() => location(page)).toBe('/forgot-password');
+  await settled(page);
+  expect(await accessibilityFaults(page)).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { seriousFindings } from './accessibility';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 // The kit page needs no backend: its favourites server is a stand-in that holds answers back
@@ -67,6 +68,8 @@ test.describe('kit page', () => {
       await expect(hearts.nth(i)).toBeDisabled();
       await expect(hearts.nth(i)).toHaveAttribute('aria-pressed', 'false');
     }
+    // Disabled while in flight, yet the keyboard's focus stays on it.
+    await expect(hearts.first()).toBeFocused();
     // Another product is not held up by it.
     await expect(page.locator('[data-product-id="kit-3"]').getByRole('button', { name: 'Обране' }).first()).toBeEnabled();
 
@@ -99,6 +102,25 @@ test.describe('kit page', () => {
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toBeHidden();
     await expect(page.getByText('Result: dialog: closed')).toBeVisible();
+    // Focus goes back to what opened it.
+    await expect(page.getByRole('button', { name: 'OPEN DIALOG' })).toBeFocused();
+  });
+
+  test('Escape and the back button close the dialog as a cancel', async ({ page }) => {
+    const open = page.getByRole('button', { name: 'OPEN DIALOG' });
+    const dialog = page.getByRole('alertdialog', { name: 'KIT DIALOG' });
+    await open.click();
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(page.getByText('Result: dialog: dismissed')).toBeVisible();
+    await expect(open).toBeFocused();
+    await open.click();
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/__kit$/);
+    await expect(page.getByRole('heading', { level: 1, name: 'Kit' })).toBeVisible();
   });
 
   test('LoadingWrapper takes every tap while loading', async ({ page }) => {
@@ -137,10 +159,7 @@ test.describe('kit page', () => {
   });
 
   test('has no serious or critical accessibility findings', async ({ page }, testInfo) => {
-    const serious = (results: Awaited<ReturnType<AxeBuilder['analyze']>>) =>
-      results.violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    const serious = seriousFindings;
     expect(serious(await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze())).toEqual([]);
     // The cards meet the contrast ratios in full.
     const cards = new AxeBuilder({ page }).withRules(['color-contrast']);

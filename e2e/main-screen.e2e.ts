@@ -1,3 +1,4 @@
+import { accessibilityFaults } from './accessibility';
 import type { Page } from '@playwright/test';
 import { TEST_BACKEND_URL, type BackendControl } from './backend';
 import { SEED_CUSTOMER } from '../mock-backend/seed/users';
@@ -51,17 +52,19 @@ test('a new user passes the tutorial, signs in, switches tabs and signs out', as
   await expect(page.getByText('УВЕСЬ АСОРТИМЕНТ')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: 'test-results/screenshots/tutorial.png' });
+  expect(await accessibilityFaults(page)).toEqual([]);
 
   // Swiping moves the dots; the corner button completes at once.
-  const dots = page.getByRole('tab');
-  await expect(dots.nth(0)).toHaveAttribute('aria-selected', 'true');
+  const dots = page.getByTestId('tutorial-dot');
+  await expect(dots.nth(0)).toHaveAttribute('data-current', 'true');
   const box = await page.locator('section[data-location^="/tutorial"]').boundingBox();
   if (box === null) throw new Error('no tutorial page');
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.4);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.4, { steps: 8 });
   await page.mouse.up();
-  await expect(dots.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(dots.nth(1)).toHaveAttribute('data-current', 'true');
+  await expect(page.getByRole('region', { name: 'Знайомство із застосунком' }).locator('section:not([inert])')).toHaveAttribute('aria-label', '2 / 4');
   await page.getByRole('button', { name: 'Пропустити' }).click();
   await expect.poll(() => location(page)).toBe('/auth?from-location=%2F');
 
@@ -81,9 +84,12 @@ test('a new user passes the tutorial, signs in, switches tabs and signs out', as
   await expect.poll(() => location(page)).toBe('/menu');
   await backend.waitForRequest('userHasUnreadNotifications');
   await expect(page.getByRole('button', { name: 'Пошук' })).toHaveCount(0);
+  // The seeded customer has unread notifications.
+  await expect(page.getByRole('button', { name: 'Сповіщення' }).getByTestId('unread-dot')).toBeVisible();
   // The active circle's slide.
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screenshots/main-menu.png' });
+  expect(await accessibilityFaults(page)).toEqual([]);
 
   await page.reload();
   await expect.poll(() => location(page)).toBe('/menu');
@@ -108,4 +114,25 @@ test('the cart pill shows nothing at 0, the digits to 9 and "9+" from 10', async
   await fillGuestCart(deviceId, 12);
   await page.reload();
   await expect(pill(page)).toHaveText('9+');
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  test('screenshots of the tutorial and the main screen', async ({ page, backend }) => {
+    await page.goto('/');
+    await expect(page.getByText('УВЕСЬ АСОРТИМЕНТ')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: 'test-results/screenshots/tablet-tutorial.png' });
+    await page.getByRole('button', { name: 'Пропустити' }).click();
+    await page.getByRole('button', { name: 'УВІЙТИ ЯК ГІСТЬ' }).click();
+    await backend.waitForRequest('authAsGuest');
+    await expect.poll(() => location(page)).toBe('/');
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: 'test-results/screenshots/tablet-main.png' });
+    await page.getByRole('button', { name: 'Меню' }).click();
+    await backend.waitForRequest('userHasUnreadNotifications');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/screenshots/tablet-main-menu.png' });
+  });
 });

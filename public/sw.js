@@ -46,7 +46,8 @@ async function navigation(request) {
   try {
     return await fetch(request);
   } catch (error) {
-    const cached = (await self.caches.match('/', { ignoreSearch: true })) || (await self.caches.match('/index.html'));
+    const cached =
+      (await self.caches.match('/', { ignoreSearch: true, ignoreVary: true })) || (await self.caches.match('/index.html', { ignoreVary: true }));
     if (cached) return cached;
     throw error;
   }
@@ -57,8 +58,9 @@ async function navigation(request) {
 async function sameOriginFile(request) {
   const url = new URL(request.url);
   const immutable = url.pathname.startsWith('/assets/') && /-[A-Za-z0-9_-]{8,}\.(js|css|woff2?)$/.test(url.pathname);
+  // Vary (Origin, Accept-Encoding) must not keep a module script from its cached copy.
   if (immutable) {
-    const cached = await self.caches.match(request);
+    const cached = await self.caches.match(request, { ignoreVary: true });
     if (cached) return cached;
   }
   try {
@@ -69,7 +71,7 @@ async function sameOriginFile(request) {
     }
     return response;
   } catch (error) {
-    const cached = await self.caches.match(request);
+    const cached = await self.caches.match(request, { ignoreVary: true, ignoreSearch: url.pathname.startsWith('/assets/lang/') });
     if (cached) return cached;
     throw error;
   }

@@ -165,11 +165,13 @@ describe('the stack', () => {
     const { navigator, history, onError, names } = setUp('/');
     await expect(navigator.push('/products/42?is-unclear=yes')).resolves.toBeUndefined();
     await expect(navigator.push('//evil.example/x')).resolves.toBeUndefined();
+    await expect(navigator.push('/\t/evil.example/x')).resolves.toBeUndefined();
     expect(names()).toEqual([]);
     expect(history.snapshot().locations).toEqual(['/']);
     expect(onError.mock.calls.map(([error]) => (error as Error).message)).toEqual([
       'Cannot convert "yes" into a bool.',
       'Not an app location: "//evil.example/x".',
+      'Not an app location: "/\t/evil.example/x".',
     ]);
   });
 
@@ -280,6 +282,41 @@ describe('modals over a page', () => {
     await history.settle();
     expect(cancelled).toBe(0);
     expect(names().slice(-2).map(String)).toEqual(['FaqRoute', 'FeedbackRoute']);
+    history.back();
+    await history.settle();
+    expect(navigator.location).toBe('/faq');
+  });
+  it.each([
+    ['pops the page', 1],
+    ['pops the page over two modals', 2],
+  ])('an action that %s lands below it, and closing the modals then moves nothing', async (_, modals) => {
+    const { navigator, history, names } = setUp('/');
+    const result = navigator.push('/faq');
+    await history.settle();
+    const closers = Array.from({ length: modals }, () => navigator.openOverlay(() => undefined));
+    navigator.pop('done');
+    for (const close of closers.reverse()) close();
+    await history.settle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await history.settle();
+    expect(await result).toBe('done');
+    expect(names()).toEqual([]);
+    expect(history.snapshot().index).toBe(0);
+    expect(navigator.location).toBe('/');
+  });
+
+  it('a page pushed while a modal is open stays when the modal closes', async () => {
+    const { navigator, history, names } = setUp('/');
+    void navigator.push('/faq');
+    await history.settle();
+    const closed = navigator.openOverlay(() => undefined);
+    void navigator.push('/feedback');
+    closed();
+    await history.settle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await history.settle();
+    expect(names().map(String)).toEqual(['FaqRoute', 'FeedbackRoute']);
+    expect(history.location()).toBe('/feedback');
     history.back();
     await history.settle();
     expect(navigator.location).toBe('/faq');

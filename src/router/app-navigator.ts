@@ -52,6 +52,13 @@ function overlayOf(state: unknown): string | null {
   return typeof overlay === 'string' ? overlay : null;
 }
 
+/** How many modal entries lie above the page's own entry, counting this one. */
+function overlayDepth(state: unknown): number {
+  if (overlayOf(state) === null) return 0;
+  const depth = (state as { depth?: unknown }).depth;
+  return typeof depth === 'number' && depth > 0 ? depth : 1;
+}
+
 function isEntryState(value: unknown): value is EntryState {
   if (typeof value !== 'object' || value === null) return false;
   const state = value as Partial<EntryState>;
@@ -193,7 +200,8 @@ export class AppNavigator implements RouteNavigator {
     const overlay = { id: this.newId(), cancel };
     this.whenIdle(() => {
       this.overlays.push(overlay);
-      this.history.push(this.location, { ...this.entryState(), overlay: overlay.id });
+      const depth = overlayDepth(this.history.state()) + 1;
+      this.history.push(this.location, { ...this.entryState(), overlay: overlay.id, depth });
     });
     return () =>
       this.whenIdle(() => {
@@ -202,7 +210,9 @@ export class AppNavigator implements RouteNavigator {
         const onTop = index === this.overlays.length - 1;
         this.overlays.splice(index, 1);
         // A modal below another one leaves its entry; going back over it later changes nothing.
-        if (!onTop) return;
+        // So does one whose entry a navigation has since covered or replaced: going back then
+        // would undo that navigation.
+        if (!onTop || overlayOf(this.history.state()) !== overlay.id) return;
         this.awaitingPop += 1;
         this.popTimer = setTimeout(() => this.popTimedOut(), POP_TIMEOUT_MS);
         this.history.back();
@@ -417,7 +427,8 @@ export class AppNavigator implements RouteNavigator {
     if (top.ownEntry) {
       this.awaitingPop += 1;
       this.popTimer = setTimeout(() => this.popTimedOut(), POP_TIMEOUT_MS);
-      this.history.back();
+      // Modal entries above the page's own go with it, or the entry below would still show it.
+      this.history.go(-1 - overlayDepth(this.history.state()));
     } else {
       this.writeHistory('replace');
     }

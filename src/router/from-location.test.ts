@@ -12,6 +12,8 @@ describe('safeFromLocation', () => {
     ['https://evil.example/', '/'],
     ['//evil.example/favorites', '/'],
     ['/\\evil.example', '/'],
+    ['/\t/evil.example', '/'],
+    ['/\n/evil.example', '/'],
     ['javascript:alert(1)', '/'],
     ['/nowhere', '/'],
   ])('%s gives %s', (fromLocation, expected) => {

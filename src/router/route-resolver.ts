@@ -24,8 +24,12 @@ export type Resolution =
   /** A record could not be read, or the text is no app path: the navigation does not happen. */
   | { readonly kind: 'failed'; readonly location: string; readonly error: Error };
 
-/** Only a same-origin path: "//host", "/\host" and scheme texts never reach the history. */
+/** Only a same-origin path: "//host", "/\host" and scheme texts never reach the history.
+ * Control characters are refused outright: the browser drops tabs and line breaks from a URL,
+ * so "/\t/host" would be read as "//host". */
 export function isAppPath(location: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001F\u007F]/.test(location)) return false;
   return location.startsWith('/') && !location.startsWith('//') && !location.startsWith('/\\');
 }
 

@@ -7,6 +7,8 @@ export interface HistoryPort {
   replace(location: string, state: unknown): void;
   /** Asynchronous, as in the browser: the move is reported through `onPop`. */
   back(): void;
+  /** Moves by `delta` entries (negative is back), reported through `onPop` like `back`. */
+  go(delta: number): void;
   /** Called when the user (or `back`) moves to another entry, with that entry's location and state. */
   onPop(listener: (location: string, state: unknown) => void): () => void;
 }

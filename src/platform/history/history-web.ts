@@ -17,6 +17,9 @@ export class HistoryWeb implements HistoryPort {
   back(): void {
     window.history.back();
   }
+  go(delta: number): void {
+    window.history.go(delta);
+  }
   onPop(listener: (location: string, state: unknown) => void): () => void {
     const handler = (event: PopStateEvent) => listener(this.location(), event.state as unknown);
     window.addEventListener('popstate', handler);

@@ -19,8 +19,8 @@ import { ProductCardUserRecommended } from '../../widgets/cards/product-card-use
 import { ProductCardViewed } from '../../widgets/cards/product-card-viewed';
 import { AppCupertinoBottomSheet } from '../../widgets/dialogs/app-cupertino-bottom-sheet';
 import { AppCupertinoDialog } from '../../widgets/dialogs/app-cupertino-dialog';
-import { ModalController } from '../../widgets/dialogs/modal-controller';
-import { ModalProvider } from '../../widgets/dialogs/modal-host';
+import type { ModalController } from '../../widgets/dialogs/modal-controller';
+import { useModals } from '../../widgets/dialogs/modal-host';
 import { showNotReadyDialog } from '../../widgets/dialogs/show-not-ready-dialog';
 import { ProductsGridSliver } from '../../widgets/grid/products-grid-sliver';
 import { CloseGlyph, PlusGlyph } from '../../widgets/icons/glyphs';
@@ -72,22 +72,21 @@ export function KitView() {
   // go with it; they are not closed on unmount, which a development remount would otherwise hit.
   const [backend] = useState(() => new KitFavoritesBackend());
   const [favorites] = useState(() => new FavoritesService(backend, { getFavoriteProducts: () => [], setFavoriteProducts: () => Promise.resolve() }));
-  const [modals] = useState(() => new ModalController());
+  // The app's own modals, so the browser's back button closes the kit's dialogs as it does elsewhere.
+  const modals = useModals();
   return (
-    <ModalProvider controller={modals}>
-      <CoreProvider type={FavoritesService} value={favorites}>
-        <main className={styles.page}>
-          <h1 className={styles.title}>Kit</h1>
-          <ButtonsSection />
-          <DialogsSection modals={modals} />
-          <RowsSection />
-          <LoadersSection />
-          <RefreshSection />
-          <InputsSection />
-          <CardsSection favorites={favorites} backend={backend} />
-        </main>
-      </CoreProvider>
-    </ModalProvider>
+    <CoreProvider type={FavoritesService} value={favorites}>
+      <main className={styles.page}>
+        <h1 className={styles.title}>Kit</h1>
+        <ButtonsSection />
+        <DialogsSection modals={modals} />
+        <RowsSection />
+        <LoadersSection />
+        <RefreshSection />
+        <InputsSection />
+        <CardsSection favorites={favorites} backend={backend} />
+      </main>
+    </CoreProvider>
   );
 }
 

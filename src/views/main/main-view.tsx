@@ -10,7 +10,7 @@ import { LocalityService } from '../../services/locality/locality-service';
 import { NotificationService } from '../../services/notification/notification-service';
 import { Assets, AssetImage, SvgImage } from '../../utils/assets';
 import { AppIconButton } from '../../widgets/buttons/app-icon-button';
-import { MainCubit, MENU_TAB } from './cubit/main-cubit';
+import { MainCubit, topBarAction } from './cubit/main-cubit';
 import { BadgeIcon } from './widgets/badge-icon';
 import { MAIN_TABS, MainTabBar } from './widgets/main-tab-bar';
 import styles from './main-view.module.css';
@@ -27,13 +27,14 @@ export function MainView(props: { navigationShell: NavigationShell }) {
   shell.current = props.navigationShell;
   const cubit = useScreenCubit(() => new MainCubit(() => shell.current, localityService, notificationService, cartService));
   const index = props.navigationShell.currentIndex;
+  const action = topBarAction(index);
 
   return (
     <div className={styles.screen}>
       <header className={`app-bar ${styles.appBar}`}>
         <AssetImage asset={Assets.images.logoSplash} width={75} height={40} fit="contain" alt="Tarvelo" />
-        <span className={styles.action} data-menu={index === MENU_TAB}>
-          {index === MENU_TAB ? (
+        <span className={styles.action} data-action={action}>
+          {action === 'notifications' ? (
             <NotificationsBell service={notificationService} label={t('common_notifications')} onTap={() => void new NotificationsRoute().push(navigator)} />
           ) : (
             <AppIconButton

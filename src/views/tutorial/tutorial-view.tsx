@@ -48,17 +48,24 @@ export function TutorialView(props: { fromLocation: string | null }) {
 
   return (
     <div className={styles.screen}>
-      <div className={styles.card}>
+      <div className={styles.card} role="region" aria-roledescription="carousel" aria-label={t('common_tutorial')}>
         <div className={styles.viewport} ref={viewportRef}>
           <div className={styles.slides}>
             {pages.map((page, i) => (
-              <Tutor key={page.image.path} page={page} active={i === index} onComplete={completing ? null : () => void cubit.complete()} />
+              <Tutor
+                key={page.image.path}
+                page={page}
+                position={`${i + 1} / ${pages.length}`}
+                active={i === index}
+                onComplete={completing ? null : () => void cubit.complete()}
+              />
             ))}
           </div>
         </div>
-        <div className={styles.dots} role="tablist" aria-label={t('common_tutorial')}>
+        {/* Swiping is the only way between pages, so the dots are a picture; each page names its place. */}
+        <div className={styles.dots} aria-hidden="true">
           {pages.map((page, i) => (
-            <span key={page.image.path} role="tab" aria-selected={i === index} className={styles.dot} data-current={i === index} />
+            <span key={page.image.path} className={styles.dot} data-current={i === index} data-testid="tutorial-dot" />
           ))}
         </div>
       </div>
@@ -67,10 +74,10 @@ export function TutorialView(props: { fromLocation: string | null }) {
 }
 
 /** One page: the picture with the corner button over it, then the texts. */
-function Tutor(props: { page: TutorPage; active: boolean; onComplete: (() => void) | null }) {
+function Tutor(props: { page: TutorPage; position: string; active: boolean; onComplete: (() => void) | null }) {
   const { page } = props;
   return (
-    <section className={styles.slide} aria-hidden={!props.active} inert={!props.active}>
+    <section className={styles.slide} aria-roledescription="slide" aria-label={props.position} aria-hidden={!props.active} inert={!props.active}>
       <div className={styles.picture}>
         <AssetImage asset={page.image} fit="cover" className={styles.image} />
         <AppTextButton label={page.button} className={styles.skip} textClassName="ts-bold12b" onPressed={props.onComplete} />

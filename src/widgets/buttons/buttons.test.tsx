@@ -42,8 +42,11 @@ describe('AppCounter', () => {
     const onIncrement = vi.fn();
     render(<AppCounter value={1} onIncrement={onIncrement} decrementLabel="less" incrementLabel="more" />);
     const minus = screen.getByRole<HTMLButtonElement>('button', { name: 'less' });
-    expect(minus.disabled).toBe(true);
+    expect(minus.getAttribute('aria-disabled')).toBe('true');
+    minus.focus();
     fireEvent.click(minus);
+    // Still focusable at the bound, so keyboard focus stays where it was.
+    expect(document.activeElement).toBe(minus);
     fireEvent.click(screen.getByRole('button', { name: 'more' }));
     expect(onIncrement).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('status').textContent).toBe('1');

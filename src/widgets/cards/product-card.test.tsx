@@ -93,10 +93,10 @@ describe('favourite toggle', () => {
     fireEvent.click(first as HTMLButtonElement);
     await settle();
     expect(harness.backend.sent).toEqual(['add fav-7']);
-    expect([first?.disabled, second?.disabled]).toEqual([true, true]);
+    expect([first, second].map((b) => b?.getAttribute('aria-disabled'))).toEqual(['true', 'true']);
     act(() => harness.backend.answerAll());
     await settle();
-    expect([first?.disabled, second?.disabled]).toEqual([false, false]);
+    expect([first, second].map((b) => b?.getAttribute('aria-disabled'))).toEqual([null, null]);
   });
 
   it('a favourite shows the trash can and removes', async () => {
@@ -111,7 +111,10 @@ describe('favourite toggle', () => {
   });
 
   it('a product without a payload cannot be toggled', () => {
-    renderCard({ ...base, favoritesPayload: '' });
-    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'common_picking' }).disabled).toBe(true);
+    const { backend } = renderCard({ ...base, favoritesPayload: '' });
+    const toggle = screen.getByRole('button', { name: 'common_picking' });
+    expect(toggle.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(toggle);
+    expect(backend.sent).toEqual([]);
   });
 });

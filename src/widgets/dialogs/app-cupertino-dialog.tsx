@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useId, type ReactNode } from 'react';
 import styles from './dialogs.module.css';
 
 export type AppCupertinoDialogAction = { readonly label: ReactNode; readonly onPressed: () => void };
@@ -6,11 +6,20 @@ export type AppCupertinoDialogAction = { readonly label: ReactNode; readonly onP
 /** The iOS-style alert: title, message and a column of full-width actions. It never closes
  * itself; each action's handler decides. */
 export function AppCupertinoDialog(props: { title?: string; content: ReactNode; actions: readonly AppCupertinoDialogAction[] }) {
+  const id = useId();
+  // Named by its title, or by its message when it has none; the message is read as its description.
+  const titleId = props.title !== undefined ? `${id}-title` : `${id}-content`;
   return (
-    <div className={styles.dialog} role="alertdialog" aria-label={props.title}>
+    <div className={styles.dialog} role="alertdialog" aria-labelledby={titleId} aria-describedby={props.title !== undefined ? `${id}-content` : undefined}>
       <div className={styles.dialogText}>
-        {props.title !== undefined && <h2 className={styles.dialogTitle}>{props.title}</h2>}
-        <div className={styles.dialogContent}>{props.content}</div>
+        {props.title !== undefined && (
+          <h2 id={`${id}-title`} className={styles.dialogTitle}>
+            {props.title}
+          </h2>
+        )}
+        <div id={`${id}-content`} className={styles.dialogContent}>
+          {props.content}
+        </div>
       </div>
       <div className={styles.rule} />
       {props.actions.map((action, index) => (

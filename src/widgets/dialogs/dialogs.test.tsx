@@ -15,6 +15,14 @@ describe('AppCupertinoDialog', () => {
     render(<AppCupertinoDialog content="msg" actions={actions} />);
     expect(screen.queryAllByTestId('action-separator')).toHaveLength(separators);
     expect(screen.queryByRole('heading')).toBeNull();
+    // Without a title the message names it.
+    expect(screen.getByRole('alertdialog', { name: 'msg' })).toBeTruthy();
+  });
+
+  it('is named by its title and described by its message', () => {
+    render(<AppCupertinoDialog title="LOG OUT" content="Are you sure?" actions={[]} />);
+    const dialog = screen.getByRole('alertdialog', { name: 'LOG OUT' });
+    expect(document.getElementById(dialog.getAttribute('aria-describedby') ?? '')?.textContent).toBe('Are you sure?');
   });
 
   it('a sheet with one item has no separator in the group', () => {

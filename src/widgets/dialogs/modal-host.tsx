@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { ModalController, ModalEntry } from './modal-controller';
 import styles from './dialogs.module.css';
 
@@ -39,7 +39,9 @@ function ModalHost({ controller }: { controller: ModalController }) {
 
 function NativeModal({ entry }: { entry: ModalEntry }) {
   const ref = useRef<HTMLDialogElement>(null);
-  useEffect(() => {
+  // A layout effect, so the element is closed while still in the document: closing then hands
+  // focus back to whatever opened the modal.
+  useLayoutEffect(() => {
     const dialog = ref.current;
     if (dialog && !dialog.open) dialog.showModal();
     return () => dialog?.close();
@@ -54,6 +56,9 @@ function NativeModal({ entry }: { entry: ModalEntry }) {
         event.preventDefault();
         entry.close(undefined);
       }}
+      // Should the browser close the element anyway (a repeated Escape may not be cancelable),
+      // the modal ends as a cancel rather than staying open but invisible.
+      onClose={() => entry.close(undefined)}
       onClick={(event) => {
         if (event.target === event.currentTarget && entry.barrierDismissible) entry.close(undefined);
       }}

@@ -54,6 +54,8 @@ export function AppSearchField(props: {
             onTap={() => {
               setText('');
               props.onChanged('');
+              // The cross goes away with the text; focus goes back to the field rather than the page.
+              ref.current?.focus();
             }}
           />
         </span>

@@ -79,7 +79,9 @@ export function AppTextInput(props: AppTextInputProps) {
     enterKeyHint: props.textInputAction,
     inputMode: INPUT_MODE[keyboard],
     'aria-invalid': error !== null,
-    'aria-describedby': error !== null ? `${id}-error` : undefined,
+    'aria-required': props.isRequired || undefined,
+    // The prefix ("+380 ") is part of what the number means, so it is read with the field.
+    'aria-describedby': [props.prefixText !== undefined ? `${id}-prefix` : null, error !== null ? `${id}-error` : null].filter(Boolean).join(' ') || undefined,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     onChange,
@@ -102,7 +104,9 @@ export function AppTextInput(props: AppTextInputProps) {
         <label htmlFor={id} className={styles.label}>
           {label}
         </label>
-        {props.prefixText !== undefined && <span className={styles.prefix}>{props.prefixText}</span>}
+        {props.prefixText !== undefined && <span id={`${id}-prefix`} className={styles.prefix}>
+            {props.prefixText}
+          </span>}
         {multiline ? (
           <textarea {...common} ref={setRefs} rows={props.maxLines ?? 3} />
         ) : (

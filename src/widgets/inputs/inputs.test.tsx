@@ -19,8 +19,11 @@ const type = (element: HTMLElement, text: string) => fireEvent.change(element, {
 
 describe('AppTextInput', () => {
   it('marks a required label with "*"', () => {
-    render(<AppTextInput label="Phone" isRequired />);
-    expect(screen.getByLabelText('Phone*')).toBeTruthy();
+    render(<AppTextInput label="Phone" isRequired prefixText="+380 " />);
+    const field = screen.getByLabelText('Phone*');
+    expect(field.getAttribute('aria-required')).toBe('true');
+    const described = field.getAttribute('aria-describedby') ?? '';
+    expect(document.getElementById(described)?.textContent).toBe('+380 ');
   });
 
   it('shows the validator message only after the form validates an invalid entry', () => {
@@ -89,5 +92,6 @@ describe('AppTextInputUnderline and AppSearchField', () => {
     expect(onChanged).toHaveBeenLastCalledWith('');
     expect(screen.getByRole<HTMLInputElement>('searchbox').value).toBe('');
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('searchbox'));
   });
 });

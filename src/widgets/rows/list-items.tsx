@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AssetIcon } from '../icons/asset-icon';
 import { ChevronRightGlyph } from '../icons/glyphs';
 import styles from './rows.module.css';
@@ -84,6 +84,8 @@ export function ListTileWithSwitch(props: { label: string; value: boolean; onCha
 
 /** A checkbox with a label beside it; the label is not a tap target (it may carry its own links). */
 export function AppCheckbox(props: { value: boolean; onChanged: (value: boolean) => void; label: ReactNode; ariaLabel?: string }) {
+  // Not a <label>, so its links stay its own; the box is still named by it.
+  const labelId = useId();
   return (
     <div className={styles.checkboxRow}>
       <input
@@ -91,9 +93,12 @@ export function AppCheckbox(props: { value: boolean; onChanged: (value: boolean)
         className={styles.checkbox}
         checked={props.value}
         aria-label={props.ariaLabel}
+        aria-labelledby={props.ariaLabel === undefined ? labelId : undefined}
         onChange={() => props.onChanged(!props.value)}
       />
-      <div className={styles.checkboxLabel}>{props.label}</div>
+      <div id={labelId} className={styles.checkboxLabel}>
+        {props.label}
+      </div>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { localityModel } from '../../../models/locality/locality-model';
 import type { LocalityServiceState } from '../../../services/locality/locality-service-state';
 import { LocalityServiceState as States } from '../../../services/locality/locality-service-state';
 import { cartBadgeText } from './cart-badge-text';
-import { MainCubit } from './main-cubit';
+import { MainCubit, topBarAction } from './main-cubit';
 
 const kyiv = localityModel({ id: '1', isDefault: true, primary: true, name: 'Kyiv' });
 const lviv = localityModel({ id: '2', isDefault: false, primary: true, name: 'Lviv' });
@@ -40,6 +40,17 @@ describe('cartBadgeText', () => {
     [12, '9+'],
   ])('%i gives %j', (count, text) => {
     expect(cartBadgeText(count)).toBe(text);
+  });
+});
+
+describe('topBarAction', () => {
+  it.each([
+    [0, 'search'],
+    [2, 'search'],
+    [3, 'search'],
+    [4, 'notifications'],
+  ])('tab %i shows %s', (index, action) => {
+    expect(topBarAction(index)).toBe(action);
   });
 });
 

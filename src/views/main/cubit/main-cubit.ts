@@ -8,6 +8,12 @@ import type { NotificationService } from '../../../services/notification/notific
 /** The menu tab, where the bell replaces the search. */
 export const MENU_TAB = 4;
 
+/** The top bar's one action: the bell on the menu tab (the inbox is reached from there), the
+ * search everywhere else. */
+export function topBarAction(index: number): 'notifications' | 'search' {
+  return index === MENU_TAB ? 'notifications' : 'search';
+}
+
 /** What the main screen does with the five-branch shell. */
 export type ShellControl = { readonly currentIndex: number; goBranch(index: number): void };
 

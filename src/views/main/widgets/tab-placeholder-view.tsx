@@ -1,6 +1,7 @@
 import { useCubitSelector } from '../../../core-provider/hooks';
 import { useCore } from '../../../core-provider/core-provider';
 import { useT } from '../../../core/locale/use-t';
+import { UserModel } from '../../../models/user/user-model';
 import { AuthService } from '../../../services/auth/auth-service';
 import { SvgImage } from '../../../utils/assets';
 import { AppOutlinedButton } from '../../../widgets/buttons/app-outlined-button';
@@ -37,7 +38,7 @@ export function MenuPlaceholderView() {
   const t = useT();
   const auth = useCore(AuthService);
   const user = useCubitSelector(auth, (state) => state.tokens?.user ?? null);
-  const name = user === null ? '' : [user.name, user.surname].filter((part) => part !== null && part !== '').join(' ');
+  const name = user === null ? '' : UserModel.fullName(user);
   return (
     <main className={styles.page}>
       <section className={`card ${styles.card}`}>

@@ -62,7 +62,7 @@ export function Auth(props: { cubit: AuthCubit; active: boolean; showGuest: bool
           onChanged={(text) => cubit.setPassword(text)}
           suffixIcon={
             <AppIconButton
-              label={t('common_password')}
+              label={t('common_show_password')}
               pressed={!hidden}
               onTap={() => setHidden((value) => !value)}
               icon={<SvgImage asset={hidden ? Assets.icons.icHide : Assets.icons.icView} width={24} height={24} />}
