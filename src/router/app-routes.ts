@@ -2,7 +2,6 @@ import { isJsonObject } from '../core/utils/json';
 import { productsTopTypeEnum } from '../enums/products-top-type';
 import { thanksTypeEnum } from '../enums/thanks-type';
 import type { ProductSpecificationModel } from '../models/product/product-specification-model';
-import { KIT_VIEW_ENABLED } from '../views/kit/kit-enabled';
 import { AuthTab, authTabEnum } from './auth-tab';
 import { routeRecord } from './app-route';
 import type { RouteDefinition } from './app-route';
@@ -268,7 +267,7 @@ export const $appRoutes: readonly RouteTreeEntry[] = Object.freeze([
   node(TextPageRoute),
   node(TutorialRoute),
   node(CartEditRoute),
-  ...(KIT_VIEW_ENABLED ? [node(KitRoute)] : []),
+  ...(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1' ? [node(KitRoute)] : []),
 ]);
 
 /** Every record by its name, for the screen map. */

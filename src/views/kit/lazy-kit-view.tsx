@@ -1,11 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { KIT_VIEW_ENABLED } from './kit-enabled';
-
-export { KIT_VIEW_ENABLED };
-
-// The import sits behind the constant, so a production build drops the kit and its chunk.
-const Kit: ComponentType | null = KIT_VIEW_ENABLED ? lazy(() => import('./kit-view').then((module) => ({ default: module.KitView }))) : null;
+// The kit exists in development and test builds only. The condition is written out where it is
+// used, so the bundler sees it is false in a production build and drops the kit and its chunk.
+const Kit: ComponentType | null = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1' ? lazy(() => import('./kit-view').then((module) => ({ default: module.KitView }))) : null;
 
 /** The kit page, loaded on first show; nothing in a production build. */
 export function LazyKitView() {
