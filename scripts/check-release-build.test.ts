@@ -11,7 +11,7 @@ describe('the release build', () => {
 
   it('contains no test hooks and no kit page', () => {
     // As a release is built: Vitest's NODE_ENV=test would make a development build.
-    const env = { ...process.env, NODE_ENV: 'production' };
+    const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
     delete env['VITE_TEST_HOOKS'];
     execFileSync('npx', ['vite', 'build', '--outDir', out, '--logLevel', 'error', '--sourcemap', 'false'], { env, stdio: 'pipe' });
     const assets = readdirSync(join(out, 'assets'));
