@@ -2,38 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { testDatabaseSetup } from '../database/test-database-setup';
 import { decodeProductModel, productModel } from '../models/product/product-model';
 import type { ProductModel } from '../models/product/product-model';
+import { fullProductJson } from '../models/product/product-fixture';
 import { ProductDB } from './product-db';
 
+// Besides every field, a nameless specification and a packaging with defaults, whose stored
+// twins must read back the same.
 const full = decodeProductModel({
-  id: '7',
-  costPerPiece: 10.5,
-  oldCostPerPiece: 12,
-  cost: 21,
-  costPerKg: 84,
-  availability: 'reminder_ends',
-  rating: 4.5,
-  reviewsCount: 3,
-  novelty: true,
-  popular: true,
-  sale: true,
-  salePercent: 15,
-  video: 'https://video.example/v',
-  name: 'Cup',
-  text: '<p>Paper cup</p>',
-  image: { small: 's.png', medium: 'm.png' },
-  images: [{ small: 's1.png', medium: 'm1.png' }, { small: null, medium: 'm2.png' }],
-  diameter: 80,
-  length: 0,
-  unitWeight: 250,
-  specifications: [{ name: 'Colour', values: ['white', 'red'] }, { name: null, values: [] }],
-  isFavorite: true,
-  favoritesPayload: 'fav-7',
-  variations: [{ productId: '8', unitWeightText: '300 g', sizeText: 'L' }],
-  packaging: [{ name: 'Box', quantityText: '50 pcs', cost: 100, value: 'box', disabled: false, max: 10 }, { name: 'Pack' }],
-  hasGift: true,
-  giftTooltipText: 'A gift',
+  ...fullProductJson,
+  specifications: [...fullProductJson.specifications, { name: null, values: [] }],
+  packaging: [...fullProductJson.packaging, { name: 'Pack' }],
   gift: { id: 'g1', name: 'Lid', cost: 1, unit: 'pcs' },
-  saleExpiresAt: '2024-03-05',
 });
 
 const p = (id: string) => productModel({ id, name: `Product ${id}` });

@@ -9,38 +9,9 @@ import {
   productModelText,
   productModelToJson,
 } from '.';
+import { fullProductJson } from './product-fixture';
 
-const full = {
-  id: '7',
-  costPerPiece: 10.5,
-  oldCostPerPiece: 12,
-  cost: 21,
-  costPerKg: 84,
-  availability: 'reminder_ends',
-  rating: 4.5,
-  reviewsCount: 3,
-  novelty: true,
-  popular: true,
-  sale: true,
-  salePercent: 15,
-  video: 'https://video.example/v',
-  name: 'Cup',
-  text: '<p>Paper cup</p>',
-  image: { small: 's.png', medium: 'm.png' },
-  images: [{ small: 's1.png', medium: 'm1.png' }, { small: null, medium: 'm2.png' }],
-  diameter: 80,
-  length: 0,
-  unitWeight: 250,
-  specifications: [{ name: 'Colour', values: ['white', 'red'] }],
-  isFavorite: true,
-  favoritesPayload: 'fav-7',
-  variations: [{ productId: '8', unitWeightText: '300 g', sizeText: 'L' }],
-  packaging: [{ name: 'Box', quantityText: '50 pcs', cost: 100, value: 'box', disabled: false, max: 10 }],
-  hasGift: true,
-  giftTooltipText: 'A gift',
-  gift: { id: 'g1', image: { small: null, medium: 'g.png' }, name: 'Lid', sizeWithWeight: '80 mm', oldCost: 2, cost: 1, unit: 'pcs' },
-  saleExpiresAt: '2024-03-05',
-};
+const full = fullProductJson;
 
 describe('decodeProductModel', () => {
   it('gives the defaults for an object holding only an id', () => {
