@@ -6,7 +6,7 @@
 import { PerformanceObserver, monitorEventLoopDelay, performance } from 'node:perf_hooks';
 import { pageOf } from '../src/core/isolate/decoder-registry';
 import { IsolateCore } from '../src/core/isolate/isolate-core';
-import { PaginatorModel } from '../src/core/network/paginator-model';
+import { PaginatorModel } from '../src/core/response/paginator-model';
 import { captureLogs } from '../src/core/utils/logger';
 import { decodeProductModel } from '../src/models/product/product-model';
 import { NodeWorkerFactory } from '../src/platform/worker/worker-node';

@@ -11,17 +11,17 @@ import { t } from './core/locale/translate';
 import { LocalNotificationCore } from './core/notification/local-notification-core';
 import { NotificationCore } from './core/notification/notification-core';
 import { StorageCore } from './core/storage/storage-core';
-import { buildAppConfigs } from './config/app-configs';
-import type { ConfigModel } from './config/config-model';
+import { buildAppConfigs } from './core/config/app-configs';
+import type { ConfigModel } from './core/config/config-model';
 import { LocalDatabaseBuilder } from './database/local-database-builder';
 import type { LocalDatabase } from './database/local-database';
-import { LocaleEngine } from './locale/locale-engine';
-import { GraphQLClientFactory } from './network/graphql/graphql-client-factory';
-import type { AppRefreshLink } from './network/graphql/app-refresh-link';
+import { LocaleEngine } from './core/locale/locale-engine';
+import { GraphQLClientFactory } from './network/graphql-client-factory';
+import type { AppRefreshLink } from './network/app-refresh-link';
 import type { Platform } from './platform/platform';
 import { TranslatesRepository } from './repositories/translations/translates-repository';
 import { AppLifecycleService } from './services/app-lifecycle/app-lifecycle-service';
-import { AppStorage } from './storage/app-storage';
+import { AppStorage } from './core/storage/app-storage';
 import { Logger } from './core/utils/logger';
 
 /** The core services start-up makes, in the order it makes them; they live for the process. */

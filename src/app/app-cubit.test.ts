@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { StorageCore } from '../core/storage/storage-core';
 import { PreferencesFake } from '../platform/preferences/preferences-fake';
 import { SecureStoreFake } from '../platform/secure-store/secure-store-fake';
-import { AppStorage } from '../storage/app-storage';
+import { AppStorage } from '../core/storage/app-storage';
 import { AppPermissions, type PermissionRequester, type PermissionStatus } from '../utils/app-permissions';
 import { AppCubit } from './app-cubit';
 

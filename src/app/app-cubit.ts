@@ -1,6 +1,6 @@
 import { filter, type Subscription } from 'rxjs';
 import { Cubit } from '../core-provider/cubit';
-import type { AppStorage } from '../storage/app-storage';
+import type { AppStorage } from '../core/storage/app-storage';
 import type { AppPermissions } from '../utils/app-permissions';
 
 /** The app-wide holder that asks for the storage permission and, once it exists, empties the

@@ -9,7 +9,7 @@ import { AppRouter } from '../router/app-router';
 import { AuthRoute } from '../router/app-routes';
 import type { GuardContext } from '../router/guard-context';
 import { AuthService } from '../services/auth/auth-service';
-import { AppStorage } from '../storage/app-storage';
+import { AppStorage } from '../core/storage/app-storage';
 import { LocalDatabase } from '../database/local-database';
 import { watchSignOut } from '../database/watch-sign-out';
 import { ModalController } from '../widgets/dialogs/modal-controller';

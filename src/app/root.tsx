@@ -13,7 +13,7 @@ import { LocalNotificationCore } from '../core/notification/local-notification-c
 import { NotificationCore } from '../core/notification/notification-core';
 import { StorageCore } from '../core/storage/storage-core';
 import { LocalDatabase } from '../database/local-database';
-import { AppRefreshLink } from '../network/graphql/app-refresh-link';
+import { AppRefreshLink } from '../network/app-refresh-link';
 import type { AppUpdatePort } from '../platform/app-update/app-update-port';
 import type { AppNavigator } from '../router/app-navigator';
 import { AppLifecycleService } from '../services/app-lifecycle/app-lifecycle-service';

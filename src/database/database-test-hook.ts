@@ -1,6 +1,6 @@
 import type { FilesCore } from '../core/files/files-core';
-import { CategoryDB } from '../databases/category-db';
-import { ProductDB } from '../databases/product-db';
+import { CategoryDB } from './caches/category-db';
+import { ProductDB } from './caches/product-db';
 import { categoryModel } from '../models/category/category-model';
 import { productModel } from '../models/product/product-model';
 import { LocalDatabase } from './local-database';

@@ -6,10 +6,10 @@ import { FakeWorkerFactory } from '../platform/worker/worker-fake';
 import { createDecoderResolver, decoderRef, listOf, pageOf } from '../core/isolate/decoder-registry';
 import { IsolateCore } from '../core/isolate/isolate-core';
 import { RemoteExecutionError } from '../core/isolate/remote-execution-error';
-import { ErrorResponse, SuccessResponse, type AppResponse } from '../core/network/app-response';
+import { ErrorResponse, SuccessResponse, type AppResponse } from '../core/response/app-response';
 import { readRecord, type Decode } from '../core/utils/json';
 import { Logger, captureLogs } from '../core/utils/logger';
-import { ErrorCatcherOnContext } from '../core-graphql/links/error-catcher-context';
+import { ErrorCatcherOnContext } from '../network/links/error-catcher-context';
 import { DocumentHolder } from './document-holder';
 import { OperationFrame } from './operation-frame';
 

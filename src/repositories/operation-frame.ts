@@ -2,11 +2,11 @@ import type { ApolloClient, DefaultContext, OperationVariables } from '@apollo/c
 import { OperationTypeNode, getOperationAST, type DocumentNode } from 'graphql';
 import type { DecoderRef } from '../core/isolate/decoder-registry';
 import type { IsolateCore } from '../core/isolate/isolate-core';
-import { ErrorResponse, SuccessResponse, type AppResponse } from '../core/network/app-response';
-import type { PaginatorModel } from '../core/network/paginator-model';
+import { ErrorResponse, SuccessResponse, type AppResponse } from '../core/response/app-response';
+import type { PaginatorModel } from '../core/response/paginator-model';
 import { isJsonObject, type JsonObject } from '../core/utils/json';
 import type { Logger } from '../core/utils/logger';
-import { ErrorCatcherOnContext } from '../core-graphql/links/error-catcher-context';
+import { ErrorCatcherOnContext } from '../network/links/error-catcher-context';
 
 /** Variables in the key order the backend documents them. */
 export type Variables = OperationVariables;

@@ -1,6 +1,6 @@
 import { modelDecoders } from '../../models/decoders';
 import { JsonDecodeError, isJsonObject, type Decode } from '../utils/json';
-import { PaginatorModel } from '../network/paginator-model';
+import { PaginatorModel } from '../response/paginator-model';
 
 /** Finds the decoder a task names; throws for a name nobody registered. */
 export type DecoderResolver = (name: string) => Decode<unknown>;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeWorkerFactory } from '../../platform/worker/worker-fake';
 import { captureLogs } from '../utils/logger';
 import { readRecord, type Decode } from '../utils/json';
-import type { PaginatorModel } from '../network/paginator-model';
+import type { PaginatorModel } from '../response/paginator-model';
 import { CHUNK_LENGTH } from './chunked-transfer';
 import { createDecoderResolver, decoderRef, pageDecoder, pageOf } from './decoder-registry';
 import { IsolateCore } from './isolate-core';

@@ -1,4 +1,4 @@
-import { PaginatorModel } from '../../core/network/paginator-model';
+import { PaginatorModel } from '../../core/response/paginator-model';
 import { JsonDecodeError, isJsonObject } from '../../core/utils/json';
 import { decodeProductModel, type ProductModel } from '../product/product-model';
 import { ProductReviewModel } from './product-review-model';

@@ -5,7 +5,7 @@ import { SEED_CUSTOMER } from '../../../mock-backend/seed/users';
 import { InfoCore } from '../../core/info/info-core';
 import { createDecoderResolver } from '../../core/isolate/decoder-registry';
 import { IsolateCore } from '../../core/isolate/isolate-core';
-import { ErrorResponse } from '../../core/network/app-response';
+import { ErrorResponse } from '../../core/response/app-response';
 import { captureLogs } from '../../core/utils/logger';
 import { DeviceFake } from '../../platform/device/device-fake';
 import { FakeWorkerFactory } from '../../platform/worker/worker-fake';

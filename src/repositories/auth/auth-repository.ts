@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { decoderRef } from '../../core/isolate/decoder-registry';
 import type { IsolateCore } from '../../core/isolate/isolate-core';
 import type { InfoCore } from '../../core/info/info-core';
-import type { AppResponse } from '../../core/network/app-response';
+import type { AppResponse } from '../../core/response/app-response';
 import { Logger } from '../../core/utils/logger';
 import type { LoggedInUserModel } from '../../models/user/logged-in-user-model';
 import { DocumentHolder } from '../document-holder';

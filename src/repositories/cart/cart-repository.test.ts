@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { catalogOf } from '../../../mock-backend/seed/catalog';
 import { createDecoderResolver } from '../../core/isolate/decoder-registry';
 import { IsolateCore } from '../../core/isolate/isolate-core';
-import { ErrorResponse } from '../../core/network/app-response';
+import { ErrorResponse } from '../../core/response/app-response';
 import { captureLogs } from '../../core/utils/logger';
 import { commerceDecoders } from '../../models/commerce-decoders';
 import { FakeWorkerFactory } from '../../platform/worker/worker-fake';

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { decoderOf } from '../../core/isolate/decoder-registry';
 import type { IsolateCore } from '../../core/isolate/isolate-core';
-import type { AppResponse } from '../../core/network/app-response';
+import type { AppResponse } from '../../core/response/app-response';
 import { Logger } from '../../core/utils/logger';
 import type { CartModel } from '../../models/cart/cart-model';
 import { decodeCartModel } from '../../models/cart/cart-model';

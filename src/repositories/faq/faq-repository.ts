@@ -1,8 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 import { decoderOf, listOf, pageOf } from '../../core/isolate/decoder-registry';
 import type { IsolateCore } from '../../core/isolate/isolate-core';
-import type { AppResponse } from '../../core/network/app-response';
-import type { PaginatorModel } from '../../core/network/paginator-model';
+import type { AppResponse } from '../../core/response/app-response';
+import type { PaginatorModel } from '../../core/response/paginator-model';
 import { Logger } from '../../core/utils/logger';
 import { catalogDecoders } from '../../models/catalog-decoders';
 import type { FaqGroupModel } from '../../models/faq/faq-group-model';

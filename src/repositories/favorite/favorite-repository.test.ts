@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { issueTokens } from '../../../mock-backend/tokens';
-import { ErrorResponse } from '../../core/network/app-response';
+import { ErrorResponse } from '../../core/response/app-response';
 import { captureLogs } from '../../core/utils/logger';
 import { ProductRepository } from '../product/product-repository';
 import { catalogTestBackend, stubClient, type TestBackend } from '../product/catalog-test-backend';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ErrorResponse } from '../../core/network/app-response';
+import { ErrorResponse } from '../../core/response/app-response';
 import { captureLogs } from '../../core/utils/logger';
 import type { CommerceTestBackend } from '../order/commerce-test-backend';
 import { commerceTestBackend } from '../order/commerce-test-backend';

@@ -3,21 +3,21 @@ import { createMockBackend } from '../../../mock-backend/create-mock-backend';
 import type { MockBackend } from '../../../mock-backend/create-mock-backend';
 import { SEED_CUSTOMER, userByEmail } from '../../../mock-backend/seed/users';
 import { issueTokens } from '../../../mock-backend/tokens';
-import { buildAppConfigs } from '../../config/app-configs';
+import { buildAppConfigs } from '../../core/config/app-configs';
 import { AlertCore } from '../../core/alert/alert-core';
 import { ConfigCore } from '../../core/config/config-core';
 import { IsolateCore } from '../../core/isolate/isolate-core';
 import { StorageCore } from '../../core/storage/storage-core';
-import { DedupLink } from '../../core-graphql/links/dedup-link';
-import { DynamicHeadersLink } from '../../core-graphql/links/dynamic-headers-link';
-import { LoggerLink } from '../../core-graphql/links/logger-link';
+import { DedupLink } from '../../network/links/dedup-link';
+import { DynamicHeadersLink } from '../../network/links/dynamic-headers-link';
+import { LoggerLink } from '../../network/links/logger-link';
 import { LoggedInUserModel } from '../../models/user/logged-in-user-model';
-import { GraphQLClientFactory } from '../../network/graphql/graphql-client-factory';
-import { withMultipartUploads } from '../../network/graphql/upload/multipart-upload-link';
+import { GraphQLClientFactory } from '../../network/graphql-client-factory';
+import { withMultipartUploads } from '../../network/upload/multipart-upload-link';
 import { PreferencesFake } from '../../platform/preferences/preferences-fake';
 import { SecureStoreFake } from '../../platform/secure-store/secure-store-fake';
 import { FakeWorkerFactory } from '../../platform/worker/worker-fake';
-import { AppStorage } from '../../storage/app-storage';
+import { AppStorage } from '../../core/storage/app-storage';
 
 const ENDPOINT = 'http://localhost/graphql';
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cardsOf } from '../../../mock-backend/seed/users';
 import { CREATE_ORDER_ACTION_CONTROL } from '../../../mock-backend/seed/checkout';
-import { ErrorResponse } from '../../core/network/app-response';
+import { ErrorResponse } from '../../core/response/app-response';
 import { captureLogs } from '../../core/utils/logger';
 import { CreateOrderActions } from '../../enums/create-order-actions';
 import { checkoutUserDataModel } from '../../models/checkout/checkout-user-data-model';
 import type { CheckoutQueryModel } from '../../models/checkout/checkout-query-model';
-import { FilePart } from '../../network/graphql/upload/file-part';
+import { FilePart } from '../../network/upload/file-part';
 import type { CommerceTestBackend } from './commerce-test-backend';
 import { commerceTestBackend } from './commerce-test-backend';
 import type { CreateOrderArgs } from './order-repository';

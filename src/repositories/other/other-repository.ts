@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import type { AppResponse } from '../../core/network/app-response';
+import type { AppResponse } from '../../core/response/app-response';
 import { Logger } from '../../core/utils/logger';
 import { DocumentHolder } from '../document-holder';
 import { NO_WORKER } from './no-worker';

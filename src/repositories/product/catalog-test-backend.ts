@@ -2,17 +2,17 @@ import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { of } from 'rxjs';
 import { createMockBackend, type MockBackend } from '../../../mock-backend/create-mock-backend';
 import { issueTokens, type MockSession } from '../../../mock-backend/tokens';
-import { buildAppConfigs } from '../../config/app-configs';
+import { buildAppConfigs } from '../../core/config/app-configs';
 import { AlertCore } from '../../core/alert/alert-core';
 import { ConfigCore } from '../../core/config/config-core';
 import { IsolateCore } from '../../core/isolate/isolate-core';
 import { StorageCore } from '../../core/storage/storage-core';
 import { LoggedInUserModel } from '../../models/user/logged-in-user-model';
-import { GraphQLClientFactory } from '../../network/graphql/graphql-client-factory';
+import { GraphQLClientFactory } from '../../network/graphql-client-factory';
 import { PreferencesFake } from '../../platform/preferences/preferences-fake';
 import { SecureStoreFake } from '../../platform/secure-store/secure-store-fake';
 import { FakeWorkerFactory } from '../../platform/worker/worker-fake';
-import { AppStorage } from '../../storage/app-storage';
+import { AppStorage } from '../../core/storage/app-storage';
 
 export type TestBackend = {
   readonly backend: MockBackend;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { catalogOf } from '../../../mock-backend/seed/catalog';
-import { ErrorResponse } from '../../core/network/app-response';
+import { ErrorResponse } from '../../core/response/app-response';
 import { captureLogs } from '../../core/utils/logger';
 import { SortType } from '../../enums/sort-type';
 import { filterStateModel } from '../../models/filter/filter-state-model';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DELIVERED_STATUS, ordersOf } from '../../../mock-backend/seed/orders';
 import { reviewsOf } from '../../../mock-backend/seed/reviews';
 import type { MockSession } from '../../../mock-backend/tokens';
-import { ErrorResponse } from '../../core/network/app-response';
+import { ErrorResponse } from '../../core/response/app-response';
 import { captureLogs } from '../../core/utils/logger';
 import { catalogTestBackend, stubClient, type TestBackend } from '../product/catalog-test-backend';
 import { ReviewRepository } from './review-repository';

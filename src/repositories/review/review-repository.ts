@@ -1,8 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 import { decoderRef, pageOf } from '../../core/isolate/decoder-registry';
 import type { IsolateCore } from '../../core/isolate/isolate-core';
-import type { AppResponse } from '../../core/network/app-response';
-import type { PaginatorModel } from '../../core/network/paginator-model';
+import type { AppResponse } from '../../core/response/app-response';
+import type { PaginatorModel } from '../../core/response/paginator-model';
 import { Logger } from '../../core/utils/logger';
 import type { ProductReviewModel } from '../../models/review/product-review-model';
 import type { ProductReviewsPair } from '../../models/review/product-reviews-pair';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDecoderResolver } from '../../core/isolate/decoder-registry';
 import { IsolateCore } from '../../core/isolate/isolate-core';
 import { RU_RU, UK_UA } from '../../core/locale/app-locale';
-import { ErrorResponse, SuccessResponse } from '../../core/network/app-response';
+import { ErrorResponse, SuccessResponse } from '../../core/response/app-response';
 import { captureLogs } from '../../core/utils/logger';
 import { FakeWorkerFactory } from '../../platform/worker/worker-fake';
 import { decodeMobileTranslatesAnswer } from './translates-decoders';

@@ -3,7 +3,7 @@ import { decoderRef } from '../../core/isolate/decoder-registry';
 import type { IsolateCore } from '../../core/isolate/isolate-core';
 import { localeText, type AppLocale } from '../../core/locale/app-locale';
 import type { TranslationMap } from '../../core/locale/translations';
-import type { AppResponse } from '../../core/network/app-response';
+import type { AppResponse } from '../../core/response/app-response';
 import { Logger } from '../../core/utils/logger';
 import { DocumentHolder } from '../document-holder';
 import { OperationFrame } from '../operation-frame';

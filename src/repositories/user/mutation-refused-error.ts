@@ -1,4 +1,4 @@
-import { ErrorResponse, type AppResponse } from '../../core/network/app-response';
+import { ErrorResponse, type AppResponse } from '../../core/response/app-response';
 
 /** The server answered a mutation's truth value with false (or not at all): it did not do it. */
 export class MutationRefusedError extends Error {

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { decoderRef, listOf } from '../../core/isolate/decoder-registry';
 import type { IsolateCore } from '../../core/isolate/isolate-core';
-import type { AppResponse } from '../../core/network/app-response';
+import type { AppResponse } from '../../core/response/app-response';
 import { Logger } from '../../core/utils/logger';
 import type { UserBankCardModel } from '../../models/user/user-bank-card-model';
 import type { UserModel } from '../../models/user/user-model';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GOOGLE_CUSTOMER_EMAIL, GOOGLE_TEST_CODE, SEED_CUSTOMER, updateUser, userById } from '../../../mock-backend/seed/users';
 import { revokeTokens } from '../../../mock-backend/tokens';
 import { EN_GB, RU_RU, UK_UA, localeText, type AppLocale } from '../../core/locale/app-locale';
-import { ErrorResponse } from '../../core/network/app-response';
+import { ErrorResponse } from '../../core/response/app-response';
 import { captureLogs } from '../../core/utils/logger';
 import { GoogleSignInFake } from '../../platform/google-sign-in/google-sign-in-fake';
 import type { GoogleSignInResult } from '../../platform/google-sign-in/google-sign-in-port';

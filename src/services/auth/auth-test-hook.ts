@@ -1,4 +1,4 @@
-import type { AppResponse } from '../../core/network/app-response';
+import type { AppResponse } from '../../core/response/app-response';
 import { installTestHook } from '../../platform/google-sign-in/install-test-hook';
 import type { AuthService } from './auth-service';
 

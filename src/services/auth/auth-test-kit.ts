@@ -1,7 +1,7 @@
 import { createMockBackend, type MockBackend } from '../../../mock-backend/create-mock-backend';
 import { userById } from '../../../mock-backend/seed/users';
 import { issueTokens } from '../../../mock-backend/tokens';
-import { buildAppConfigs } from '../../config/app-configs';
+import { buildAppConfigs } from '../../core/config/app-configs';
 import type { Alert } from '../../core/alert/alert';
 import { AlertCore } from '../../core/alert/alert-core';
 import { ConfigCore } from '../../core/config/config-core';
@@ -13,7 +13,7 @@ import { FakeDevice } from '../../core/locale/locale-test-kit';
 import { StorageCore } from '../../core/storage/storage-core';
 import { modelDecoders } from '../../models/decoders';
 import { LoggedInUserModel } from '../../models/user/logged-in-user-model';
-import { GraphQLClientFactory } from '../../network/graphql/graphql-client-factory';
+import { GraphQLClientFactory } from '../../network/graphql-client-factory';
 import { DeviceFake } from '../../platform/device/device-fake';
 import { PreferencesFake } from '../../platform/preferences/preferences-fake';
 import { SecureStoreFake } from '../../platform/secure-store/secure-store-fake';
@@ -21,7 +21,7 @@ import { FakeWorkerFactory } from '../../platform/worker/worker-fake';
 import { AuthRepository } from '../../repositories/auth/auth-repository';
 import { userDecoders } from '../../repositories/user/user-decoders';
 import { UserRepository } from '../../repositories/user/user-repository';
-import { AppStorage } from '../../storage/app-storage';
+import { AppStorage } from '../../core/storage/app-storage';
 import { AuthService } from './auth-service';
 
 const ENDPOINT = 'https://shop.test/graphql';

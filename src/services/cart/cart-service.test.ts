@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorResponse, SuccessResponse, type AppResponse } from '../../core/network/app-response';
+import { ErrorResponse, SuccessResponse, type AppResponse } from '../../core/response/app-response';
 import { cartModel, type CartModel } from '../../models/cart/cart-model';
 import type { CartServiceAction } from './cart-service-action';
 import { CartService } from './cart-service';

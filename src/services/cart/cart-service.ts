@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { BlocAction } from '../../core-provider/bloc-action';
 import { Cubit } from '../../core-provider/cubit';
-import type { AppResponse } from '../../core/network/app-response';
+import type { AppResponse } from '../../core/response/app-response';
 import type { CartModel } from '../../models/cart/cart-model';
 import type { CartRepository } from '../../repositories/cart/cart-repository';
 import type { CartServiceAction } from './cart-service-action';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorResponse, SuccessResponse, type AppResponse } from '../../core/network/app-response';
-import type { PaginatorModel } from '../../core/network/paginator-model';
+import { ErrorResponse, SuccessResponse, type AppResponse } from '../../core/response/app-response';
+import type { PaginatorModel } from '../../core/response/paginator-model';
 import { productModel, type ProductModel } from '../../models/product/product-model';
 import { FavoritesServiceAction } from './favorites-service-action';
 import { FavoritesServiceState } from './favorites-service-state';

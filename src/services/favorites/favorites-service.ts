@@ -1,8 +1,8 @@
 import { ActionCubit } from '../../core-provider/bloc-action';
-import { ErrorResponse, type AppResponse } from '../../core/network/app-response';
-import type { PaginatorModel } from '../../core/network/paginator-model';
+import { ErrorResponse, type AppResponse } from '../../core/response/app-response';
+import type { PaginatorModel } from '../../core/response/paginator-model';
 import type { ProductModel } from '../../models/product/product-model';
-import type { ProductDB } from '../../databases/product-db';
+import type { ProductDB } from '../../database/caches/product-db';
 import type { FavoriteRepository } from '../../repositories/favorite/favorite-repository';
 import { FavoritesServiceAction } from './favorites-service-action';
 import { FavoritesServiceState } from './favorites-service-state';

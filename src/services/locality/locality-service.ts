@@ -1,11 +1,11 @@
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { Cubit } from '../../core-provider/cubit';
 import type { LocaleCore } from '../../core/locale/locale-core';
-import type { AppResponse } from '../../core/network/app-response';
-import type { PaginatorModel } from '../../core/network/paginator-model';
+import type { AppResponse } from '../../core/response/app-response';
+import type { PaginatorModel } from '../../core/response/paginator-model';
 import { equals } from '../../core/utils/json';
 import { Logger } from '../../core/utils/logger';
-import type { LocalityDB } from '../../databases/locality-db';
+import type { LocalityDB } from '../../database/caches/locality-db';
 import type { LoggedInUserModel } from '../../models/user/logged-in-user-model';
 import type { LocalityModel } from '../../models/locality/locality-model';
 import type { GeolocationPort } from '../../platform/geolocation/geolocation-port';

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { ErrorResponse, SuccessResponse, type AppResponse } from '../../core/network/app-response';
+import { ErrorResponse, SuccessResponse, type AppResponse } from '../../core/response/app-response';
 import { LoggedInUserModel } from '../../models/user/logged-in-user-model';
 import { AuthServiceState } from '../auth/auth-service-state';
 import { NotificationService } from './notification-service';

@@ -1,4 +1,4 @@
-import { ErrorResponse, SuccessResponse, type AppResponse } from '../../core/network/app-response';
+import { ErrorResponse, SuccessResponse, type AppResponse } from '../../core/response/app-response';
 import { LoggedInUserModel } from '../../models/user/logged-in-user-model';
 import type { RegistrationArgs } from '../../repositories/auth/auth-repository';
 import { AuthSocialProvider } from '../../services/auth/auth-social-provider';

@@ -1,4 +1,4 @@
-import type { AppResponse } from '../../core/network/app-response';
+import type { AppResponse } from '../../core/response/app-response';
 import type { LoggedInUserModel } from '../../models/user/logged-in-user-model';
 import type { RegistrationArgs } from '../../repositories/auth/auth-repository';
 import type { AuthService } from '../../services/auth/auth-service';

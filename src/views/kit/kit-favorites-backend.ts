@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { SuccessResponse, type AppResponse } from '../../core/network/app-response';
-import type { PaginatorModel } from '../../core/network/paginator-model';
+import { SuccessResponse, type AppResponse } from '../../core/response/app-response';
+import type { PaginatorModel } from '../../core/response/paginator-model';
 import type { ProductModel } from '../../models/product/product-model';
 import type { FavoritesBackend } from '../../services/favorites/favorites-service';
 

@@ -3,7 +3,7 @@ import { useBlocActions, useCubitState, useScreenCubit } from '../../core-provid
 import { useCore } from '../../core-provider/core-provider';
 import { useT } from '../../core/locale/use-t';
 import { useAppNavigator } from '../../router/navigator-context';
-import { AppStorage } from '../../storage/app-storage';
+import { AppStorage } from '../../core/storage/app-storage';
 import { Assets, AssetImage } from '../../utils/assets';
 import type { AssetGenImage } from '../../utils/assets';
 import { AppTextButton } from '../../widgets/buttons/app-text-button';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { CoreProvider } from '../../core-provider/core-provider';
-import { SuccessResponse, type AppResponse } from '../../core/network/app-response';
+import { SuccessResponse, type AppResponse } from '../../core/response/app-response';
 import { HistoryFake } from '../../platform/history/history-fake';
 import { AppNavigator } from '../../router/app-navigator';
 import { NavigatorContext } from '../../router/navigator-context';

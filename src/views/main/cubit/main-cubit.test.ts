@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { SuccessResponse } from '../../../core/network/app-response';
+import { SuccessResponse } from '../../../core/response/app-response';
 import { cartModel } from '../../../models/cart/cart-model';
 import { localityModel } from '../../../models/locality/locality-model';
 import type { LocalityServiceState } from '../../../services/locality/locality-service-state';

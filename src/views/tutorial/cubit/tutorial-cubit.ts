@@ -1,7 +1,7 @@
 import { ActionCubit } from '../../../core-provider/bloc-action';
 import { AuthRoute } from '../../../router/app-routes';
 import { safeFromLocation } from '../../../router/from-location';
-import type { AppStorage } from '../../../storage/app-storage';
+import type { AppStorage } from '../../../core/storage/app-storage';
 import type { TutorialAction } from './tutorial-action';
 import { TutorialState } from './tutorial-state';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorResponse, SuccessResponse, type AppResponse } from '../../../../core/network/app-response';
+import { ErrorResponse, SuccessResponse, type AppResponse } from '../../../../core/response/app-response';
 import { MutationRefusedError } from '../../../../repositories/user/mutation-refused-error';
 import { delivered, serverError } from '../../auth-test-fakes';
 import type { ForgotPasswordAction } from './forgot-password-action';

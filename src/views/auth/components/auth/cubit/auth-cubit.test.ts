@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorResponse } from '../../../../../core/network/app-response';
+import { ErrorResponse } from '../../../../../core/response/app-response';
 import { SocialProviderException } from '../../../../../services/auth/social-provider-exception';
 import { delivered, ProviderFake, serverError, SignInServiceFake } from '../../../auth-test-fakes';
 import { AuthCubit } from './auth-cubit';

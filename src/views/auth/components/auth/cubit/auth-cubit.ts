@@ -1,7 +1,7 @@
 import type { SignInService, SocialProviderFactory } from '../../../social-auth';
 import { socialFailureMessage } from '../../../social-auth';
 import { ScreenActionCubit } from '../../../screen-action-cubit';
-import type { AppResponse } from '../../../../../core/network/app-response';
+import type { AppResponse } from '../../../../../core/response/app-response';
 import { AuthAction } from './auth-action';
 import { AuthState } from './auth-state';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorResponse } from '../../../../../core/network/app-response';
+import { ErrorResponse } from '../../../../../core/response/app-response';
 import { MutationRefusedError } from '../../../../../repositories/user/mutation-refused-error';
 import { delivered, ProviderFake, serverError, SignInServiceFake } from '../../../auth-test-fakes';
 import type { RegistrationAction } from './registration-action';

@@ -1,4 +1,4 @@
-import type { AppResponse } from '../../../../../core/network/app-response';
+import type { AppResponse } from '../../../../../core/response/app-response';
 import { MutationRefusedError } from '../../../../../repositories/user/mutation-refused-error';
 import { PhoneFormatter } from '../../../../../utils/formatters/phone-formatter';
 import { ScreenActionCubit } from '../../../screen-action-cubit';

@@ -1,0 +1,85 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import i18next from 'i18next';
+import type { AlertCore } from '../core/alert/alert-core';
+import type { ConfigCore } from '../core/config/config-core';
+import { AppErrorCatcherLink } from './links/app-error-catcher-link';
+import { DedupLink } from './links/dedup-link';
+import { DynamicHeadersLink } from './links/dynamic-headers-link';
+import type { Translate } from '../utils/translate';
+import { DEFAULT_RESPONSE_TIMEOUT_MS, HttpTimeoutLink } from './links/http-timeout-link';
+import { LoggerLink } from './links/logger-link';
+import type { ConfigModel } from '../core/config/config-model';
+import type { AppStorage } from '../core/storage/app-storage';
+import { AppRefreshLink } from './app-refresh-link';
+import { AppRefreshLinkStorage } from './app-refresh-link-storage';
+import { withMultipartUploads } from './upload';
+
+export type GraphQLClientFactoryOptions = {
+  /** The HTTP client; tests hand in a fake. */
+  readonly fetch?: typeof fetch;
+  /** Translation of backend error keys; the localisation runtime by default. */
+  readonly translate?: Translate;
+};
+
+export type GraphQLClientBundle = {
+  readonly client: ApolloClient;
+  readonly refreshLink: AppRefreshLink;
+};
+
+const translateWithRuntime: Translate = (key) => {
+  const text: unknown = i18next.t(key);
+  return typeof text === 'string' && text !== '' ? text : key;
+};
+
+/** Builds the one GraphQL client of the app with its link chain, once, at start-up. */
+export class GraphQLClientFactory {
+  constructor(
+    readonly configCore: ConfigCore<ConfigModel>,
+    readonly appStorage: AppStorage,
+    readonly alertCore: AlertCore,
+    private readonly options: GraphQLClientFactoryOptions = {},
+  ) {}
+
+  buildGraphQLClient(): GraphQLClientBundle {
+    // A request holding a file goes out as the multipart form; everything else as JSON.
+    const httpLink = withMultipartUploads(this.buildHttpLink(), {
+      uri: this.configCore.appConfig.baseUrl,
+      timeoutMs: DEFAULT_RESPONSE_TIMEOUT_MS,
+      ...(this.options.fetch === undefined ? {} : { fetch: this.options.fetch }),
+    });
+    const refreshLink = this.buildRefreshLink();
+    const errorCatcherLink = this.buildErrorCatcherLink();
+    const dynamicHeadersLink = new DynamicHeadersLink(new Map());
+    const dedupLink = new DedupLink(() => this.appStorage.getTokens()?.accessToken ?? '');
+    const link = ApolloLink.from([dedupLink, errorCatcherLink, refreshLink, dynamicHeadersLink, new LoggerLink(), httpLink]);
+    const client = new ApolloClient({
+      link,
+      // Cart lines are a union; the cache must know its members to keep them whole.
+      cache: new InMemoryCache({ possibleTypes: { CartContent: ['CartItem', 'CartGift'] } }),
+      // Our own first link de-duplicates every request, mutations too.
+      queryDeduplication: false,
+      defaultOptions: {
+        watchQuery: { fetchPolicy: 'no-cache' },
+        query: { fetchPolicy: 'no-cache' },
+        mutate: { fetchPolicy: 'no-cache' },
+      },
+    });
+    return { client, refreshLink };
+  }
+
+  buildHttpLink(): HttpTimeoutLink {
+    return new HttpTimeoutLink({
+      uri: this.configCore.appConfig.baseUrl,
+      timeoutMs: DEFAULT_RESPONSE_TIMEOUT_MS,
+      ...(this.options.fetch === undefined ? {} : { fetch: this.options.fetch }),
+    });
+  }
+
+  buildRefreshLink(): AppRefreshLink {
+    return new AppRefreshLink(new AppRefreshLinkStorage(this.appStorage));
+  }
+
+  buildErrorCatcherLink(): AppErrorCatcherLink {
+    return new AppErrorCatcherLink(this.alertCore, this.options.translate ?? translateWithRuntime);
+  }
+}
