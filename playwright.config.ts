@@ -3,7 +3,7 @@ import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { TEST_BACKEND_PORT, TEST_BACKEND_URL } from './e2e/backend';
 
-const APP_PORT = 4173;
+const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4173);
 // Outside dist/, so a build with test hooks can never be deployed by mistake.
 const E2E_BUILD_DIR = 'node_modules/.cache/e2e-build';
 const reuseExistingServer = !process.env['CI'];

@@ -4,7 +4,8 @@ import type { LoggedRequest } from '../mock-backend/request-log';
 export type { InjectedError, LoggedRequest };
 
 /** The mock backend the browser tests start; the app under test is built against it. */
-export const TEST_BACKEND_PORT = 4100;
+// E2E_BACKEND_PORT lets two checkouts run their browser tests side by side.
+export const TEST_BACKEND_PORT = Number(process.env['E2E_BACKEND_PORT'] ?? 4100);
 export const TEST_BACKEND_URL = `http://localhost:${TEST_BACKEND_PORT}`;
 
 export type WaitOptions = {
