@@ -1,5 +1,6 @@
 import type { Translate } from '../utils/translate';
 import { enumeration } from './enumeration';
+import type { TranslationKey } from '../core/locale/translation-key';
 
 /** The last path segment of the top-list page "/products/top/…". */
 export const ProductsTopType = {
@@ -10,7 +11,7 @@ export const ProductsTopType = {
 export type ProductsTopType = (typeof ProductsTopType)[keyof typeof ProductsTopType];
 export const productsTopTypeEnum = enumeration('ProductsTopType', ProductsTopType);
 
-const PRODUCTS_TOP_TYPE_KEYS: Readonly<Record<ProductsTopType, string>> = {
+const PRODUCTS_TOP_TYPE_KEYS: Readonly<Record<ProductsTopType, TranslationKey>> = {
   novelty: 'common_new_products',
   sale: 'common_product_shares',
   popular: 'common_top_sales',

@@ -1,5 +1,6 @@
 import type { Translate } from '../utils/translate';
 import { enumeration } from './enumeration';
+import type { TranslationKey } from '../core/locale/translation-key';
 
 /** The "sort" variable of the product list. */
 export const SortType = {
@@ -11,7 +12,7 @@ export const SortType = {
 export type SortType = (typeof SortType)[keyof typeof SortType];
 export const sortTypeEnum = enumeration('SortType', SortType);
 
-const SORT_TYPE_KEYS: Readonly<Record<SortType, string>> = {
+const SORT_TYPE_KEYS: Readonly<Record<SortType, TranslationKey>> = {
   default: 'common_top_sort',
   'created-at': 'common_created_at_sort',
   'cost-asc': 'common_asc_sort',

@@ -1,2 +1,1 @@
-/** Looks a translation key up in the current locale; gives the key itself when it is missing. */
-export type Translate = (key: string) => string;
+export type { Translate } from '../core/locale/translation-key';

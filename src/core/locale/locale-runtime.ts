@@ -1,20 +1,26 @@
-import { createInstance, type i18n } from 'i18next';
 import { Logger } from '../utils/logger';
-import { FALLBACK_LOCALE, SUPPORTED_LOCALES, localeEquals, type AppLocale } from './app-locale';
-import type { Translations } from './translations';
+import { FALLBACK_LOCALE, SUPPORTED_LOCALES, localeEquals, supportedLocaleOf, type AppLocale } from './app-locale';
+import { RUNTIME_LOCALE_KEY, type LocalePreferences } from './locale-preferences';
+import type { TranslationKey } from './translation-key';
+import { TranslationTable } from './translation-table';
+import type { TranslateParams, Translations } from './translations';
 
-const NAMESPACE = 'translation';
 const TRANSLATIONS_PATH = 'assets/lang';
 
 /** Where the runtime gets a language's texts (the engine's asset loader). */
 export type TranslationsSource = { load(path: string, locale: AppLocale): Promise<Translations> };
 
-export type TranslateParams = Readonly<Record<string, string | number>>;
-
 export type LocaleRuntimeSnapshot =
   | { readonly status: 'idle' }
   | { readonly status: 'ready'; readonly locale: AppLocale; readonly version: number }
   | { readonly status: 'failed'; readonly error: unknown };
+
+export type RuntimeStartOptions = {
+  /** Where the runtime's own saved choice ("locale") would be; the app never writes it. */
+  readonly preferences?: Pick<LocalePreferences, 'getString'>;
+  /** The device's locale as a BCP 47 tag ("ru-RU"); the platform's default when absent. */
+  readonly deviceLocale?: string;
+};
 
 /** The runtime keys files by language alone, so it holds the language part of a locale. */
 function languageOnly(locale: AppLocale): AppLocale {
@@ -27,7 +33,7 @@ function languageOnly(locale: AppLocale): AppLocale {
  * one language at a time: no fallback language is loaded beside the current one.
  */
 export class LocaleRuntime {
-  private readonly i18n: i18n = createInstance();
+  private table: TranslationTable | null = null;
   private source: TranslationsSource | null = null;
   private snapshot: LocaleRuntimeSnapshot = { status: 'idle' };
   private readonly listeners = new Set<() => void>();
@@ -53,30 +59,14 @@ export class LocaleRuntime {
     return () => this.listeners.delete(listener);
   }
 
-  /** Starts in `startLocale`; a failure to load it leaves the runtime failed (its error view). */
-  start(startLocale: AppLocale, source: TranslationsSource): Promise<void> {
+  /** Starts in `startLocale` (see `startLocaleFor`); a failure to load it leaves the runtime
+   * failed (its error view). Later calls do nothing. */
+  start(startLocale: AppLocale, source: TranslationsSource, options: RuntimeStartOptions = {}): Promise<void> {
     return this.enqueue(async () => {
       if (this.source !== null) return;
       this.source = source;
-      await this.i18n.init({
-        lng: startLocale.languageCode,
-        fallbackLng: false,
-        supportedLngs: this.supportedLocales.map((l) => l.languageCode),
-        load: 'languageOnly',
-        ns: [NAMESPACE],
-        defaultNS: NAMESPACE,
-        resources: {},
-        partialBundledLanguages: true,
-        // Keys are flat snake_case texts; "." or ":" inside a key is not a path.
-        keySeparator: false,
-        nsSeparator: false,
-        // Texts are always rendered as text by React, never as HTML.
-        interpolation: { escapeValue: false },
-        returnNull: false,
-        debug: false,
-      });
       try {
-        await this.apply(languageOnly(startLocale));
+        await this.apply(languageOnly(this.startLocaleFor(startLocale, options)));
       } catch (error) {
         this.log.logger('Unable to load translations', { error });
         this.publish({ status: 'failed', error });
@@ -103,10 +93,17 @@ export class LocaleRuntime {
   }
 
   /** The text of `key` in the current language; the key itself when it has none. */
-  t(key: string, params?: TranslateParams): string {
-    if (this.snapshot.status !== 'ready') return key;
-    const text = this.i18n.t(key, { ...params, defaultValue: key });
-    return typeof text === 'string' ? text : key;
+  t(key: TranslationKey, params?: TranslateParams): string {
+    return this.table?.translate(key, params) ?? key;
+  }
+
+  /** The start locale given, unless the runtime's own saved key is present (left by an older
+   * build): then the supported locale of the device's language, else the fallback. */
+  private startLocaleFor(startLocale: AppLocale, options: RuntimeStartOptions): AppLocale {
+    if ((options.preferences?.getString(RUNTIME_LOCALE_KEY) ?? null) === null) return startLocale;
+    const device = options.deviceLocale ?? new Intl.DateTimeFormat().resolvedOptions().locale;
+    const language = device.split(/[-_]/)[0]?.toLowerCase() ?? '';
+    return supportedLocaleOf(language) ?? this.fallbackLocale;
   }
 
   private async applyOrKeep(locale: AppLocale): Promise<void> {
@@ -120,12 +117,9 @@ export class LocaleRuntime {
   private async apply(locale: AppLocale): Promise<void> {
     const source = this.source;
     if (source === null) throw new Error('LocaleRuntime is used before start');
-    const language = locale.languageCode;
     const translations = await source.load(TRANSLATIONS_PATH, locale);
-    // The whole bundle is replaced, so keys the new texts no longer have are gone too.
-    if (this.i18n.hasResourceBundle(language, NAMESPACE)) this.i18n.removeResourceBundle(language, NAMESPACE);
-    this.i18n.addResourceBundle(language, NAMESPACE, translations, false, true);
-    await this.i18n.changeLanguage(language);
+    // The whole table is replaced, so keys the new texts no longer have are gone too.
+    this.table = new TranslationTable(locale.languageCode, translations);
     this.publish({ status: 'ready', locale, version: ++this.version });
   }
 

@@ -42,9 +42,16 @@ export class ScriptedLocaleEngine extends FreshTranslatesMixin {
 }
 
 export const BUILT_IN: Readonly<Record<string, Record<string, string>>> = {
-  uk: { common_hello: 'Привіт', common_bye: 'Бувай', common_items_one: '{{count}} товар', common_items_few: '{{count}} товари', common_items_many: '{{count}} товарів' },
-  ru: { common_hello: 'Привет', common_bye: 'Пока' },
-  en: { common_hello: 'Hello', common_bye: 'Bye' },
+  uk: {
+    common_hello: 'Привіт',
+    common_bye: 'Бувай',
+    common_cancel: 'Скасувати',
+    common_reviews_count_one: '{{count}} відгук',
+    common_reviews_count_few: '{{count}} відгуки',
+    common_reviews_count_many: '{{count}} відгуків',
+  },
+  ru: { common_hello: 'Привет', common_bye: 'Пока', common_cancel: 'Отмена' },
+  en: { common_hello: 'Hello', common_bye: 'Bye', common_cancel: 'Cancel' },
 };
 
 /** One device: its files, its preference store and its built-in assets, kept across "restarts". */

@@ -26,7 +26,7 @@ const Texts = memo(function Texts() {
   const translate = useT();
   return (
     <p data-testid="texts">
-      {translate('common_hello')} | {translate('common_items', { count: 5 })} | {translate('no_such_key')}
+      {translate('common_cancel')} | {translate('common_reviews_count', { count: 5 })} | {translate('common_menu')}
     </p>
   );
 });
@@ -55,7 +55,7 @@ const text = () => screen.getByTestId('texts').textContent;
 describe('LocalizationWrapper', () => {
   it('shows the built-in texts of the start locale, plural forms by the language, and the key when missing', async () => {
     const { frames } = await mount(new FakeDevice());
-    expect(text()).toBe('Привіт | 5 товарів | no_such_key');
+    expect(text()).toBe('Скасувати | 5 відгуків | common_menu');
     expect(frames.at(-1)).toBe('uk_UA');
   });
 
@@ -64,24 +64,24 @@ describe('LocalizationWrapper', () => {
     const { core, frames } = await mount(device);
     await act(() => core.setLocale(RU_RU));
     await settle();
-    expect(text()).toBe('Привет | common_items | no_such_key');
+    expect(text()).toBe('Отмена | common_reviews_count | common_menu');
     expect(frames.at(-1)).toBe('ru_RU');
     cleanup();
     await mount(device);
-    expect(text()).toMatch(/^Привет/);
+    expect(text()).toMatch(/^Отмена/);
   });
 
   it('shows the downloaded texts once the refresh has saved them', async () => {
     const device = new FakeDevice();
-    device.server.set('uk_UA', { hash: 'uk1', texts: { common_hello: 'Вітаємо' } });
+    device.server.set('uk_UA', { hash: 'uk1', texts: { common_cancel: 'Відмінити' } });
     let answer = () => {};
     device.serverGate = new Promise<void>((resolve) => (answer = resolve));
     const { engine } = await mount(device);
-    expect(text()).toMatch(/^Привіт/);
+    expect(text()).toMatch(/^Скасувати/);
     answer();
     await act(() => engine.translationsRefresh);
     await settle();
-    expect(text()).toBe('Вітаємо | 5 товарів | no_such_key');
+    expect(text()).toBe('Відмінити | 5 відгуків | common_menu');
   });
 
   it('shows the runtime error in place of the frame when the built-in file is missing', async () => {

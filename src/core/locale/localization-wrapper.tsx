@@ -35,9 +35,10 @@ export function LocalizationWrapper(props: {
   const loader = localeCore.assetLoader;
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
+  const preferences = localeCore.engine.storageCore;
   useEffect(() => {
-    void runtime.start(startLocale, loader);
-  }, [runtime, startLocale, loader]);
+    void runtime.start(startLocale, loader, { preferences });
+  }, [runtime, startLocale, loader, preferences]);
 
   const subscribe = useCallback((onChange: () => void) => runtime.subscribe(onChange), [runtime]);
   const snapshot = useSyncExternalStore(subscribe, () => runtime.state, () => runtime.state);

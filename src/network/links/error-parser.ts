@@ -1,8 +1,9 @@
 import type { GraphQLFormattedError } from 'graphql';
 import type { Translate } from '../../utils/translate';
+import type { TranslationKey } from '../../core/locale/translation-key';
 
 /** Backend error codes ("category" "internal") and the translation keys of their messages. */
-export const errorCodeKeys: ReadonlyMap<number, string> = new Map([
+export const errorCodeKeys: ReadonlyMap<number, TranslationKey> = new Map<number, TranslationKey>([
   [0, 'error_undefined'],
   [9999, 'error_no_connection'],
   [10, 'error_cannot_create_user_by_device_id'],

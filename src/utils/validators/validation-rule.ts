@@ -1,4 +1,6 @@
-/** A check of one finished entry: nothing when valid, else the message (a translation key or a text). */
+import type { TranslationKey } from '../../core/locale/translation-key';
+
+/** A check of one finished entry: nothing when valid, else the translation key of its message. */
 export interface ValidationRule {
-  validateInput(value: string | null | undefined): string | null;
+  validateInput(value: string | null | undefined): TranslationKey | null;
 }

@@ -3,11 +3,11 @@ import { CostValidator, EmailValidator, ItnValidator, NameValidator, PasswordVal
 
 describe('validators', () => {
   it.each([
-    [null, 'm'],
-    ['12345', 'm'],
+    [null, 'validation_error_password'],
+    ['12345', 'validation_error_password'],
     ['123456', null],
   ])('PasswordValidator(%j) → %j', (value, expected) => {
-    expect(new PasswordValidator('m').validateInput(value)).toBe(expected);
+    expect(new PasswordValidator('validation_error_password').validateInput(value)).toBe(expected);
   });
 
   it.each([
@@ -35,14 +35,14 @@ describe('validators', () => {
   });
 
   it.each([
-    ['Olena', 'n'],
-    ['О', 'n'],
+    ['Olena', 'validation_error_name'],
+    ['О', 'validation_error_name'],
     ['Ол', null],
     ['1-Ол', null],
     ['Їжак', null],
-    [null, 'n'],
+    [null, 'validation_error_name'],
   ])('NameValidator(%j) → %j', (value, expected) => {
-    expect(new NameValidator('n').validateInput(value)).toBe(expected);
+    expect(new NameValidator('validation_error_name').validateInput(value)).toBe(expected);
   });
 
   it.each([
@@ -54,7 +54,7 @@ describe('validators', () => {
     ['buyer@shop', false],
     ['bu yer@shop.com', false],
   ])('EmailValidator.validate(%j) → %s', (value, expected) => {
-    expect(new EmailValidator('e').validate(value)).toBe(expected);
+    expect(new EmailValidator('validation_error_email').validate(value)).toBe(expected);
   });
 
   it.each([

@@ -1,38 +1,39 @@
+import type { TranslationKey } from '../../core/locale/translation-key';
 import type { ValidationRule } from './validation-rule';
 
 const EMAIL_PATTERN = '^([a-zA-Z0-9_\\-\\.]+)@((\\[[0-9]{1,3}\\.[0-9]{1,3}\\.[0-9]{1,3}\\.)|(([a-zA-Z0-9\\-]+\\.)+))([a-zA-Z]{2,4}|[0-9]{1,3})(\\]?)$';
 const NAME_PATTERN = '([А-яЁёҐґЄєІіЇї]){2,}';
 
 export class EmailValidator implements ValidationRule {
-  constructor(readonly message: string) {}
+  constructor(readonly message: TranslationKey) {}
   get regex(): RegExp {
     return new RegExp(EMAIL_PATTERN);
   }
   validate(value: string): boolean {
     return this.regex.test(value);
   }
-  validateInput(value: string | null | undefined): string | null {
+  validateInput(value: string | null | undefined): TranslationKey | null {
     return value != null && this.validate(value) ? null : this.message;
   }
 }
 
 /** A run of two Cyrillic letters anywhere in the text. */
 export class NameValidator implements ValidationRule {
-  constructor(readonly message: string) {}
+  constructor(readonly message: TranslationKey) {}
   get regex(): RegExp {
     return new RegExp(NAME_PATTERN);
   }
   validate(value: string): boolean {
     return this.regex.test(value);
   }
-  validateInput(value: string | null | undefined): string | null {
+  validateInput(value: string | null | undefined): TranslationKey | null {
     return value != null && this.validate(value) ? null : this.message;
   }
 }
 
 export class PasswordValidator implements ValidationRule {
-  constructor(readonly message: string) {}
-  validateInput(value: string | null | undefined): string | null {
+  constructor(readonly message: TranslationKey) {}
+  validateInput(value: string | null | undefined): TranslationKey | null {
     return value != null && value.length >= 6 ? null : this.message;
   }
 }
@@ -40,10 +41,10 @@ export class PasswordValidator implements ValidationRule {
 /** The typed national part: exactly nine digits (shown as XX XXX XX XX); empty passes unless required. */
 export class PhoneValidator implements ValidationRule {
   constructor(
-    readonly message: string,
+    readonly message: TranslationKey,
     readonly isRequired = false,
   ) {}
-  validateInput(value: string | null | undefined): string | null {
+  validateInput(value: string | null | undefined): TranslationKey | null {
     if (value == null) return null;
     if (value === '') return this.isRequired ? this.message : null;
     return value.replace(/\D/g, '').length === 9 && /^[\d\s]+$/.test(value) ? null : this.message;
@@ -53,7 +54,7 @@ export class PhoneValidator implements ValidationRule {
 /** A price bound of the filter; bounds are inclusive. `fromValue` is given when the upper field
  * is checked, `toValue` when the lower one is. */
 export class CostValidator implements ValidationRule {
-  readonly message = 'validation_error_cost';
+  readonly message: TranslationKey = 'validation_error_cost';
   readonly min: number;
   readonly max: number;
   readonly fromValue: number | undefined;
@@ -64,7 +65,7 @@ export class CostValidator implements ValidationRule {
     this.fromValue = bounds.fromValue;
     this.toValue = bounds.toValue;
   }
-  validateInput(value: string | null | undefined): string | null {
+  validateInput(value: string | null | undefined): TranslationKey | null {
     if (value == null || !/^\d+$/.test(value)) return this.message;
     const cost = Number.parseInt(value, 10);
     if (this.fromValue === undefined) {
@@ -79,11 +80,11 @@ export class CostValidator implements ValidationRule {
 /** A tax number: 10 to 12 digits. */
 export class ItnValidator implements ValidationRule {
   readonly pattern = /^[0-9]*$/;
-  constructor(readonly message = 'validation_error_itn') {}
+  constructor(readonly message: TranslationKey = 'validation_error_itn') {}
   validate(value: string): boolean {
     return this.pattern.test(value);
   }
-  validateInput(value: string | null | undefined): string | null {
+  validateInput(value: string | null | undefined): TranslationKey | null {
     if (value == null) return 'validation_error_itn';
     if (value.length < 10 || value.length > 12) return 'validation_error_itn_length';
     return this.validate(value) ? null : 'validation_error_itn';

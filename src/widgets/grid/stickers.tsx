@@ -3,6 +3,7 @@ import { LocaleContext } from '../../core/locale/locale-context';
 import { useT } from '../../core/locale/use-t';
 import { assetUrl } from '../../utils/assets/asset-gen';
 import styles from './stickers.module.css';
+import type { TranslationKey } from '../../core/locale/translation-key';
 
 export type StickerKind = 'sale' | 'sale_single' | 'top' | 'novelty';
 
@@ -14,7 +15,7 @@ export function stickerAssetPath(kind: StickerKind, languageCode: string | null)
 }
 
 // What a screen reader says for each sticker; the pictures carry their words as drawing only.
-const ALT_KEYS: Readonly<Record<StickerKind, string>> = {
+const ALT_KEYS: Readonly<Record<StickerKind, TranslationKey>> = {
   sale: 'common_product_shares',
   sale_single: 'common_product_shares',
   top: 'common_top_sales',

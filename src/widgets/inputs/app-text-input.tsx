@@ -5,6 +5,7 @@ import type { ValidationRule } from '../../utils/validators/validation-rule';
 import { useEnclosingForm } from './app-form';
 import { useFormattedText } from './use-formatted-text';
 import styles from './inputs.module.css';
+import type { TranslationKey } from '../../core/locale/translation-key';
 
 export type KeyboardType = 'text' | 'email' | 'number' | 'phone' | 'password';
 export type TextInputAction = 'done' | 'next' | 'search' | 'go' | 'send';
@@ -41,7 +42,7 @@ export function AppTextInput(props: AppTextInputProps) {
   const t = useT();
   const id = useId();
   const form = useEnclosingForm();
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<TranslationKey | null>(null);
   const [focused, setFocused] = useState(false);
   const { text, onChange, ref } = useFormattedText({
     value: props.value,

@@ -6,8 +6,9 @@ import { Assets, SvgImage } from '../../../utils/assets';
 import type { SvgGenImage } from '../../../utils/assets';
 import { cartBadgeText } from '../cubit/cart-badge-text';
 import styles from './main-widgets.module.css';
+import type { TranslationKey } from '../../../core/locale/translation-key';
 
-export type MainTab = { readonly label: string; readonly icon: SvgGenImage };
+export type MainTab = { readonly label: TranslationKey; readonly icon: SvgGenImage };
 
 /** The five tabs in branch order; labels are translation keys. */
 export const MAIN_TABS: readonly MainTab[] = [

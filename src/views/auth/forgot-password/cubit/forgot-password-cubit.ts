@@ -3,9 +3,10 @@ import type { AuthRepository } from '../../../../repositories/auth/auth-reposito
 import { ScreenActionCubit } from '../../screen-action-cubit';
 import { ForgotPasswordAction } from './forgot-password-action';
 import { ForgotPasswordState } from './forgot-password-state';
+import type { TranslationKey } from '../../../../core/locale/translation-key';
 
 /** A reset refused without a server error: nothing else would tell the user. */
-export const RESET_REFUSED = 'error_reset_password_failed';
+export const RESET_REFUSED: TranslationKey = 'error_reset_password_failed';
 
 /** The recovery screen: the typed e-mail and one reset request at a time; the sign-in state
  * does not change. */

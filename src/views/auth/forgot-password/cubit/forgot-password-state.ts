@@ -1,11 +1,12 @@
 import { describe, record } from '../../../../core/utils/json';
+import type { TranslationKey } from '../../../../core/locale/translation-key';
 
 /** The recovery form. `error` is a translation key shown when the server refused the reset
  * without an error of its own. */
 export type ForgotPasswordState = {
   readonly email: string;
   readonly loading: boolean;
-  readonly error: string | null;
+  readonly error: TranslationKey | null;
 };
 
 function initial(): ForgotPasswordState {

@@ -4,6 +4,7 @@ import { ScreenActionCubit } from '../../../screen-action-cubit';
 import type { AppResponse } from '../../../../../core/response/app-response';
 import { AuthAction } from './auth-action';
 import { AuthState } from './auth-state';
+import type { TranslationKey } from '../../../../../core/locale/translation-key';
 
 /** The sign-in tab: the typed e-mail and password, and one sign-in at a time (e-mail, guest or
  * a social provider); `authorized` tells the screen to leave. */
@@ -39,7 +40,7 @@ export class AuthCubit extends ScreenActionCubit<AuthState, AuthAction> {
   }
 
   /** One request under the loading flag; a success signs in, `message` picks what a failure shows. */
-  private async run(request: () => Promise<AppResponse<unknown>>, message: (response: AppResponse<unknown>) => string | null): Promise<void> {
+  private async run(request: () => Promise<AppResponse<unknown>>, message: (response: AppResponse<unknown>) => TranslationKey | null): Promise<void> {
     if (this.state.loading) return;
     this.emit(AuthState.copyWith(this.state, { loading: true, error: null }));
     const response = await request();

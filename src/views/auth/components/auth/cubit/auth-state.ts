@@ -1,4 +1,5 @@
 import { describe, record } from '../../../../../core/utils/json';
+import type { TranslationKey } from '../../../../../core/locale/translation-key';
 
 /** The sign-in tab's form. `error` is a translation key shown under the form when a sign-in
  * failed in a way no server alert reports (a social provider that could not start). */
@@ -6,7 +7,7 @@ export type AuthState = {
   readonly email: string;
   readonly password: string;
   readonly loading: boolean;
-  readonly error: string | null;
+  readonly error: TranslationKey | null;
 };
 
 function initial(): AuthState {

@@ -6,9 +6,10 @@ import type { SignInService, SocialProviderFactory } from '../../../social-auth'
 import { socialFailureMessage } from '../../../social-auth';
 import { RegistrationAction } from './registration-action';
 import { RegistrationState } from './registration-state';
+import type { TranslationKey } from '../../../../../core/locale/translation-key';
 
 /** A registration request refused without a server error: nothing else would tell the user. */
-export const REGISTRATION_REFUSED = 'error_registration';
+export const REGISTRATION_REFUSED: TranslationKey = 'error_registration';
 
 /** The registration tab: the typed values (kept across tab switches and the thank-you page)
  * and one request at a time. Registering signs nobody in; Google signs in directly. */
@@ -58,7 +59,7 @@ export class RegistrationCubit extends ScreenActionCubit<RegistrationState, Regi
 
   private async run(
     request: () => Promise<AppResponse<unknown>>,
-    message: (response: AppResponse<unknown>) => string | null,
+    message: (response: AppResponse<unknown>) => TranslationKey | null,
     onSuccess: RegistrationAction,
   ): Promise<void> {
     if (this.state.loading) return;

@@ -1,4 +1,5 @@
 import { describe, record } from '../../../../../core/utils/json';
+import type { TranslationKey } from '../../../../../core/locale/translation-key';
 
 /** The registration form as typed (the phone in its groups "XX XXX XX XX"). `error` is a
  * translation key shown under the form when the server refused without an error of its own. */
@@ -9,7 +10,7 @@ export type RegistrationState = {
   readonly phone: string;
   readonly email: string;
   readonly policy: boolean;
-  readonly error: string | null;
+  readonly error: TranslationKey | null;
 };
 
 function initial(): RegistrationState {
