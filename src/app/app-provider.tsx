@@ -3,6 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 import type { CoreLookup } from '../core-provider/core-provider';
 import { LookupProvider } from '../core-provider/core-provider';
 import { LazyRegistry } from '../core-provider/lazy-registry';
+import { SignInGeneration } from '../core-provider/sign-in-generation';
 import { InfoCore } from '../core/info/info-core';
 import { IsolateCore } from '../core/isolate/isolate-core';
 import { LocaleCore } from '../core/locale/locale-core';
@@ -82,8 +83,9 @@ export function appRegistry(platform: Pick<Platform, 'geolocation' | 'googleSign
     .register(UserDB, (get) => new UserDB(get(LocalDatabase)))
     .register(
       AuthService,
-      (get) => new AuthService(get(AppStorage), get(AuthRepository), get(LocaleCore), get(AppRefreshLink), get(UserRepository)),
+      (get) => new AuthService(get(AppStorage), get(AuthRepository), get(LocaleCore), get(AppRefreshLink), get(UserRepository), get(SignInGeneration)),
     )
+    .register(SignInGeneration, () => new SignInGeneration())
     .register(FavoritesService, (get) => new FavoritesService(get(FavoriteRepository), get(ProductDB)))
     .register(CartService, (get) => new CartService(get(CartRepository)))
     .register(

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GOOGLE_CUSTOMER_EMAIL, GOOGLE_TEST_CODE, SEED_CUSTOMER, updateUser, userById } from '../../../mock-backend/seed/users';
-import { revokeTokens } from '../../../mock-backend/tokens';
+import { revokeTokens, TOKEN_LIFETIME_CONTROL } from '../../../mock-backend/tokens';
 import { EN_GB, RU_RU, UK_UA, localeText, type AppLocale } from '../../core/locale/app-locale';
 import { ErrorResponse } from '../../core/response/app-response';
 import { captureLogs } from '../../core/utils/logger';
@@ -279,5 +279,63 @@ describe('signing out', () => {
     expect(auth.state.tokens?.user?.id).toBe(CUSTOMER_ID);
     expect(world.appStorage.getTokens()).not.toBeNull();
     expect(userById(world.backend.db, CUSTOMER_ID)).not.toBeNull();
+  });
+});
+
+describe('the sign-in generation', () => {
+  /** The generation at every published state, as a listener of the state sees it. */
+  function recordGenerations(auth: AuthService): { readonly signedIn: boolean; readonly generation: number }[] {
+    const seen: { signedIn: boolean; generation: number }[] = [];
+    auth.stream.subscribe((state) => seen.push({ signedIn: state.tokens !== null, generation: auth.generation.current }));
+    return seen;
+  }
+
+  it('moves on with every change of who is signed in, before the state tells anyone', async () => {
+    const auth = await signedInCustomer();
+    await tick();
+    const start = auth.generation.current;
+    const seen = recordGenerations(auth);
+    await auth.logout();
+    await tick();
+    await auth.authAsGuest();
+    await vi.waitFor(() => expect(auth.state.tokens?.user?.isGuest).toBe(true));
+    await tick();
+    expect(seen.map((state) => [state.signedIn, state.generation - start])).toEqual([
+      [false, 1],
+      [true, 2],
+      [true, 2],
+    ]);
+  });
+
+  it('moves on when another customer signs in over a stored session, and when a refused refresh signs out', async () => {
+    await world.storeSession('u-3');
+    const auth = await settled(world.startService());
+    const start = auth.generation.current;
+    await auth.login(SEED_CUSTOMER.email, SEED_CUSTOMER.password);
+    await tick();
+    expect(auth.generation.current).toBe(start + 1);
+    const tokens = auth.state.tokens;
+    if (tokens === null) throw new Error('not signed in');
+    revokeTokens(world.backend.db, tokens.accessToken);
+    await auth.fetchProfile();
+    await vi.waitFor(() => expect(auth.state.tokens).toBeNull());
+    expect(auth.generation.current).toBe(start + 2);
+  });
+
+  it('stays through a token refresh and a profile update', async () => {
+    world.backend.db.controls.set(TOKEN_LIFETIME_CONTROL, 0.05);
+    const auth = await signedInCustomer();
+    await tick();
+    const start = auth.generation.current;
+    const before = auth.state.tokens?.accessToken;
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    world.backend.db.controls.set(TOKEN_LIFETIME_CONTROL, 3600);
+    await auth.fetchProfile();
+    await vi.waitFor(() => expect(auth.state.tokens?.accessToken).not.toBe(before));
+    expect(world.requestsOf('RefreshToken')).toHaveLength(1);
+    await auth.updateProfile({ birthday: null, itn: null, name: 'Olenka', patronymic: null, phone: '+380501234567', surname: null });
+    await tick();
+    expect(auth.state.tokens?.user?.name).toBe('Olenka');
+    expect(auth.generation.current).toBe(start);
   });
 });

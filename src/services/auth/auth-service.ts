@@ -1,6 +1,7 @@
 import { defer, distinctUntilChanged, filter, map, skip, startWith, type Observable, type Subscription } from 'rxjs';
 import type { RefreshLink } from '../../network/links/refresh-link';
 import { Cubit } from '../../core-provider/cubit';
+import { SignInGeneration } from '../../core-provider/sign-in-generation';
 import { SUPPORTED_LOCALES } from '../../core/locale/app-locale';
 import type { LocaleCore } from '../../core/locale/locale-core';
 import { ErrorResponse, type AppResponse } from '../../core/response/app-response';
@@ -25,6 +26,7 @@ export type LocaleChoice = { readonly languageCode: string; readonly countryCode
  * Every change goes through the refresh link (stored, then published on its token stream), and
  * the state follows that stream, so a refused token refresh signs out here too. A new token set
  * or customer record fetches the profile again; the customer's language becomes the app's.
+ * `generation` moves on with every change of who is signed in, before the state says so.
  */
 export class AuthService extends Cubit<AuthServiceState> {
   private readonly log = new Logger('AuthService');
@@ -32,6 +34,9 @@ export class AuthService extends Cubit<AuthServiceState> {
   private readonly authSubscription: Subscription;
   /** Counts token changes asked for, so an older change never overwrites a newer one in the state. */
   private changes = 0;
+  /** A token set of a new sign-in on its way through the link: publishing it is a change of
+   * who is signed in even when someone was signed in before. */
+  private signingIn: LoggedInUserModel | null = null;
 
   constructor(
     private readonly appStorage: AppStorage,
@@ -39,6 +44,7 @@ export class AuthService extends Cubit<AuthServiceState> {
     private readonly localeCore: LocaleCore,
     private readonly refreshLink: RefreshLink<LoggedInUserModel>,
     private readonly userRepository: UserRepository,
+    readonly generation: SignInGeneration = new SignInGeneration(),
   ) {
     super(AuthServiceState.create(appStorage.getTokens()));
     const states = this.stream.pipe(startWith(this.state));
@@ -85,7 +91,7 @@ export class AuthService extends Cubit<AuthServiceState> {
   async login(email: string, password: string): Promise<AppResponse<LoggedInUserModel>> {
     const response = await this.authRepository.login(email, password);
     if (response.isSuccess) {
-      await this.setTokens(response.data);
+      await this.setTokens(response.data, true);
       await this.fetchProfile();
     }
     return response;
@@ -94,7 +100,7 @@ export class AuthService extends Cubit<AuthServiceState> {
   /** The token set comes without the customer; the profile follow-up fetches the guest's record. */
   async authAsGuest(): Promise<AppResponse<LoggedInUserModel>> {
     const response = await this.authRepository.authAsGuest();
-    if (response.isSuccess) await this.setTokens(response.data);
+    if (response.isSuccess) await this.setTokens(response.data, true);
     return response;
   }
 
@@ -114,7 +120,7 @@ export class AuthService extends Cubit<AuthServiceState> {
       } else {
         const response = await this.authRepository.socialAuth(code, provider.name);
         if (response.isSuccess) {
-          await this.setTokens(response.data);
+          await this.setTokens(response.data, true);
           await this.fetchProfile();
         }
         result = response;
@@ -187,14 +193,21 @@ export class AuthService extends Cubit<AuthServiceState> {
   }
 
   /** Stores and publishes through the link, then publishes the state. */
-  private async setTokens(tokens: LoggedInUserModel | null): Promise<void> {
+  private async setTokens(tokens: LoggedInUserModel | null, signIn = false): Promise<void> {
     const change = ++this.changes;
+    if (signIn) this.signingIn = tokens;
     await this.refreshLink.setTokens(tokens);
     if (change === this.changes) this.publish(tokens);
   }
 
+  /** The link's stream and `setTokens` both publish a change; whichever comes first moves the
+   * generation on, so whatever the new state triggers already carries the new one. */
   private publish(tokens: LoggedInUserModel | null): void {
-    if (!this.isClosed) this.emit(AuthServiceState.create(tokens));
+    if (this.isClosed) return;
+    const newSignIn = tokens !== null && tokens === this.signingIn;
+    if (newSignIn) this.signingIn = null;
+    if (newSignIn || (this.state.tokens === null) !== (tokens === null)) this.generation.advance();
+    this.emit(AuthServiceState.create(tokens));
   }
 
   /** The supported locale of the customer's language; its country doesn't matter. */

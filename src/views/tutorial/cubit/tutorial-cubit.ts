@@ -1,4 +1,4 @@
-import { ActionCubit } from '../../../core-provider/bloc-action';
+import { ScreenActionCubit } from '../../../core-provider/screen-action-cubit';
 import { AuthRoute } from '../../../router/app-routes';
 import { safeFromLocation } from '../../../router/from-location';
 import type { AppStorage } from '../../../core/storage/app-storage';
@@ -7,9 +7,7 @@ import { TutorialState } from './tutorial-state';
 
 /** The first-run tutorial: the page shown, and completing it. Completion is stored before the app
  * moves on, so the tutorial guard lets the next location through. */
-export class TutorialCubit extends ActionCubit<TutorialState, TutorialAction> {
-  private leaving = false;
-
+export class TutorialCubit extends ScreenActionCubit<TutorialState, TutorialAction> {
   constructor(
     private readonly appStorage: Pick<AppStorage, 'setTutorialsComplete'>,
     private readonly fromLocation: string | null,
@@ -23,16 +21,11 @@ export class TutorialCubit extends ActionCubit<TutorialState, TutorialAction> {
 
   /** Any page's corner button. The from-location is followed only when it is an app location. */
   async complete(): Promise<void> {
-    if (this.state.completing) return;
-    this.emit({ ...this.state, completing: true });
-    await this.appStorage.setTutorialsComplete();
-    if (this.leaving || this.isClosed) return;
-    this.emit({ ...this.state, completing: false });
-    this.emitAction({ type: 'completed', location: safeFromLocation(this.fromLocation, new AuthRoute().location) });
-  }
-
-  override async close(): Promise<void> {
-    this.leaving = true;
-    await super.close();
+    await this.runExclusive(async () => {
+      this.emit({ ...this.state, completing: true });
+      await this.appStorage.setTutorialsComplete();
+      this.emitIfOpen({ ...this.state, completing: false });
+      this.actIfOpen({ type: 'completed', location: safeFromLocation(this.fromLocation, new AuthRoute().location) });
+    });
   }
 }

@@ -1,6 +1,5 @@
-import { MutationRefusedError } from '../../../../repositories/user/mutation-refused-error';
 import type { AuthRepository } from '../../../../repositories/auth/auth-repository';
-import { ScreenActionCubit } from '../../screen-action-cubit';
+import { RequestFormCubit, type RequestFlags, refusalMessage } from '../../request-form-cubit';
 import { ForgotPasswordAction } from './forgot-password-action';
 import { ForgotPasswordState } from './forgot-password-state';
 import type { TranslationKey } from '../../../../core/locale/translation-key';
@@ -10,7 +9,7 @@ export const RESET_REFUSED: TranslationKey = 'error_reset_password_failed';
 
 /** The recovery screen: the typed e-mail and one reset request at a time; the sign-in state
  * does not change. */
-export class ForgotPasswordCubit extends ScreenActionCubit<ForgotPasswordState, ForgotPasswordAction> {
+export class ForgotPasswordCubit extends RequestFormCubit<ForgotPasswordState, ForgotPasswordAction> {
   constructor(private readonly authRepository: Pick<AuthRepository, 'resetPassword'>) {
     super(ForgotPasswordState.initial());
   }
@@ -20,12 +19,15 @@ export class ForgotPasswordCubit extends ScreenActionCubit<ForgotPasswordState, 
   }
 
   /** Only an answer of true counts as sent (the repository makes a false one a refusal). */
-  async submit(): Promise<void> {
-    if (this.state.loading) return;
-    this.emit(ForgotPasswordState.copyWith(this.state, { loading: true, error: null }));
-    const response = await this.authRepository.resetPassword(this.state.email);
-    const refused = !response.isSuccess && response.error instanceof MutationRefusedError;
-    this.emitIfOpen(ForgotPasswordState.copyWith(this.state, { loading: false, error: refused ? RESET_REFUSED : null }));
-    if (response.isSuccess) this.actIfOpen(ForgotPasswordAction.success());
+  submit(): Promise<void> {
+    return this.send(
+      () => this.authRepository.resetPassword(this.state.email),
+      refusalMessage(RESET_REFUSED),
+      ForgotPasswordAction.success(),
+    );
+  }
+
+  protected withFlags(state: ForgotPasswordState, flags: RequestFlags): ForgotPasswordState {
+    return ForgotPasswordState.copyWith(state, flags);
   }
 }

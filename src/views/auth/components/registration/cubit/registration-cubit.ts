@@ -1,7 +1,5 @@
-import type { AppResponse } from '../../../../../core/response/app-response';
-import { MutationRefusedError } from '../../../../../repositories/user/mutation-refused-error';
 import { PhoneFormatter } from '../../../../../utils/formatters/phone-formatter';
-import { ScreenActionCubit } from '../../../screen-action-cubit';
+import { RequestFormCubit, type RequestFlags, refusalMessage } from '../../../request-form-cubit';
 import type { SignInService, SocialProviderFactory } from '../../../social-auth';
 import { socialFailureMessage } from '../../../social-auth';
 import { RegistrationAction } from './registration-action';
@@ -13,7 +11,7 @@ export const REGISTRATION_REFUSED: TranslationKey = 'error_registration';
 
 /** The registration tab: the typed values (kept across tab switches and the thank-you page)
  * and one request at a time. Registering signs nobody in; Google signs in directly. */
-export class RegistrationCubit extends ScreenActionCubit<RegistrationState, RegistrationAction> {
+export class RegistrationCubit extends RequestFormCubit<RegistrationState, RegistrationAction> {
   constructor(
     private readonly authService: SignInService,
     private readonly newGoogleProvider: SocialProviderFactory,
@@ -45,27 +43,19 @@ export class RegistrationCubit extends ScreenActionCubit<RegistrationState, Regi
    * counts: the repository turns a false one into a refusal, which keeps the form with a message. */
   submit(): Promise<void> {
     const { email, name, surname, phone } = this.state;
-    return this.run(
+    return this.send(
       () => this.authService.register({ email, name, phone: PhoneFormatter.cleanPhone(phone) ?? '', surname }),
-      (response) => (!response.isSuccess && response.error instanceof MutationRefusedError ? REGISTRATION_REFUSED : null),
+      refusalMessage(REGISTRATION_REFUSED),
       RegistrationAction.registered(),
     );
   }
 
   googleAuthorization(): Promise<void> {
     const provider = this.newGoogleProvider();
-    return this.run(() => this.authService.socialLogin(provider), socialFailureMessage, RegistrationAction.authorized());
+    return this.send(() => this.authService.socialLogin(provider), socialFailureMessage, RegistrationAction.authorized());
   }
 
-  private async run(
-    request: () => Promise<AppResponse<unknown>>,
-    message: (response: AppResponse<unknown>) => TranslationKey | null,
-    onSuccess: RegistrationAction,
-  ): Promise<void> {
-    if (this.state.loading) return;
-    this.emit(RegistrationState.copyWith(this.state, { loading: true, error: null }));
-    const response = await request();
-    this.emitIfOpen(RegistrationState.copyWith(this.state, { loading: false, error: message(response) }));
-    if (response.isSuccess) this.actIfOpen(onSuccess);
+  protected withFlags(state: RegistrationState, flags: RequestFlags): RegistrationState {
+    return RegistrationState.copyWith(state, flags);
   }
 }
