@@ -30,9 +30,10 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
-  // One worker: every test resets the one shared mock backend.
-  workers: 1,
-  fullyParallel: false,
+  // Each test has a world of its own on the one mock backend (e2e/fixtures.ts), so tests run
+  // side by side; E2E_WORKERS or --workers changes the count.
+  workers: Number(process.env['E2E_WORKERS'] ?? 5),
+  fullyParallel: true,
   retries: 0,
   forbidOnly: !!process.env['CI'],
   reporter: 'list',

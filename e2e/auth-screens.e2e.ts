@@ -1,19 +1,6 @@
-import { accessibilityFaults } from './accessibility';
 import type { Page } from '@playwright/test';
 import { SEED_CUSTOMER } from '../mock-backend/seed/users';
-import { expect, test } from './fixtures';
-
-function location(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
-
-async function tutorialDone(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.tutor_complete', 'true'));
-}
-
-/** The page's slide-in has ended. */
-const settled = (page: Page) => page.waitForTimeout(400);
+import { accessibilityFaults, expect, location, settled, test, tutorialDone } from './fixtures';
 
 const signInTab = (page: Page) => page.getByRole('tabpanel', { name: 'Вхід' });
 const registrationTab = (page: Page) => page.getByRole('tabpanel', { name: 'Реєстрація' });

@@ -1,7 +1,9 @@
 import type { InjectedError } from '../mock-backend/fault-plan';
 import type { LoggedRequest } from '../mock-backend/request-log';
+import { WORLD_HEADER } from '../mock-backend/world';
 
 export type { InjectedError, LoggedRequest };
+export { WORLD_HEADER };
 
 /** The mock backend the browser tests start; the app under test is built against it. */
 // E2E_BACKEND_PORT lets two checkouts run their browser tests side by side.
@@ -15,13 +17,29 @@ export type WaitOptions = {
   readonly where?: (request: LoggedRequest) => boolean;
 };
 
-/** Drives the mock backend's control API from a test. */
-export class BackendControl {
-  constructor(private readonly baseUrl: string = TEST_BACKEND_URL) {}
+export type RefuseOptions = {
+  /** What the operation's fields answer: false (the default) or null. */
+  readonly answer?: false | null;
+  /** How many calls are refused; every call until reset when left out. */
+  readonly times?: number;
+};
 
-  /** Seed data again; no delays, failures, log entries or switches. */
-  async reset(): Promise<void> {
-    await this.post('reset', {});
+/** Drives the mock backend's control API for one world (the default world without a name). */
+export class BackendControl {
+  constructor(
+    private readonly baseUrl: string = TEST_BACKEND_URL,
+    readonly world: string = '',
+  ) {}
+
+  /** Seed data again (with a bulk category of `bulkProducts` when given); no delays,
+   * failures, refusals, log entries or switches. */
+  async reset(size: { readonly bulkProducts?: number } = {}): Promise<void> {
+    await this.post('reset', size);
+  }
+
+  /** Forgets the world on the backend; the next call starts it from the seed again. */
+  async dropWorld(): Promise<void> {
+    await this.post('drop-world', {});
   }
 
   /** Holds every call of the operation for `ms` (0 clears) until reset. */
@@ -34,9 +52,30 @@ export class BackendControl {
     await this.post('fail', { operation, errors });
   }
 
+  /** A truth-value operation answers false (or null) without running; `times: 0` clears. */
+  async refuse(operation: string, options: RefuseOptions = {}): Promise<void> {
+    await this.post('refuse', { operation, ...options });
+  }
+
   /** An area switch (see mock-backend/README.md); null is a value. */
   async set(key: string, value: unknown): Promise<void> {
     await this.post('set', { key, value });
+  }
+
+  /** A GraphQL call of the test's own (setting up data), in this world; fails on errors. */
+  async graphql(query: string, variables: Record<string, unknown> = {}, token?: string): Promise<Record<string, unknown>> {
+    const response = await fetch(`${this.baseUrl}/graphql`, {
+      method: 'POST',
+      headers: {
+        ...this.worldHeaders(),
+        'content-type': 'application/json',
+        ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+      },
+      body: JSON.stringify({ query, variables }),
+    });
+    const body = (await response.json()) as { data?: Record<string, unknown> | null; errors?: unknown };
+    if (body.data == null || body.errors !== undefined) throw new Error(`GraphQL failed: ${JSON.stringify(body.errors)}`);
+    return body.data;
   }
 
   async requests(operation?: string): Promise<LoggedRequest[]> {
@@ -68,6 +107,10 @@ export class BackendControl {
     }
   }
 
+  private worldHeaders(): Record<string, string> {
+    return this.world === '' ? {} : { [WORLD_HEADER]: this.world };
+  }
+
   private async post(route: string, body: unknown): Promise<unknown> {
     return this.call('POST', route, body);
   }
@@ -75,7 +118,8 @@ export class BackendControl {
   private async call(method: 'GET' | 'POST', route: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${this.baseUrl}/__control/${route}`, {
       method,
-      ...(body === undefined ? {} : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+      headers: { ...this.worldHeaders(), ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
     const text = await response.text();
     if (!response.ok) throw new Error(`Control call ${method} ${route} failed (${response.status}): ${text}`);

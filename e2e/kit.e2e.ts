@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { seriousFindings } from './accessibility';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, seriousFindings, test } from './fixtures';
 
 // The kit page needs no backend: its favourites server is a stand-in that holds answers back
 // until the page's "answer held requests" button releases them.

@@ -1,47 +1,29 @@
-import { accessibilityFaults } from './accessibility';
 import type { Page } from '@playwright/test';
-import { TEST_BACKEND_URL, type BackendControl } from './backend';
+import {
+  accessibilityFaults,
+  expect,
+  location,
+  signInAsGuest,
+  signInOnScreenAsCustomer,
+  signInOnScreenAsGuest,
+  test,
+  type BackendControl,
+} from './fixtures';
 import { SEED_CUSTOMER } from '../mock-backend/seed/users';
-import { expect, test } from './fixtures';
-
-function location(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
-
-async function graphql(query: string, variables: Record<string, unknown>, token?: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${TEST_BACKEND_URL}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token === undefined ? {} : { authorization: `Bearer ${token}` }) },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await response.json()) as { data?: Record<string, unknown>; errors?: unknown };
-  if (body.data === undefined) throw new Error(`GraphQL failed: ${JSON.stringify(body.errors)}`);
-  return body.data;
-}
 
 /** Puts `count` different products into the default cart of the guest of `deviceId`. */
-async function fillGuestCart(deviceId: string, count: number): Promise<void> {
-  const guest = await graphql('mutation Guest($deviceId: String!) { authAsGuest(deviceId: $deviceId) { accessToken } }', { deviceId });
+async function fillGuestCart(backend: BackendControl, deviceId: string, count: number): Promise<void> {
+  const guest = await backend.graphql('mutation Guest($deviceId: String!) { authAsGuest(deviceId: $deviceId) { accessToken } }', { deviceId });
   const token = (guest['authAsGuest'] as { accessToken: string }).accessToken;
-  const page = await graphql('query P { products(limit: 60, page: 1) { data { id availability } } }', {}, token);
+  const page = await backend.graphql('query P { products(limit: 60, page: 1) { data { id availability } } }', {}, token);
   const ids = (page['products'] as { data: { id: string; availability: string | null }[] }).data
     .filter((product) => product.availability !== 'unavailable')
     .map((product) => product.id)
     .slice(0, count);
   expect(ids).toHaveLength(count);
   for (const productId of ids) {
-    await graphql('mutation A($productId: ID!) { addProductToCart(productId: $productId, quantity: 1) }', { productId }, token);
+    await backend.graphql('mutation A($productId: ID!) { addProductToCart(productId: $productId, quantity: 1) }', { productId }, token);
   }
-}
-
-async function signInAsGuest(page: Page, backend: BackendControl): Promise<string> {
-  await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.tutor_complete', 'true'));
-  await page.goto('/auth');
-  await page.getByRole('button', { name: 'УВІЙТИ ЯК ГІСТЬ' }).click();
-  const request = await backend.waitForRequest('authAsGuest');
-  await expect.poll(() => location(page)).toBe('/');
-  return String((request.variables as Record<string, unknown>)['deviceId']);
 }
 
 const pill = (page: Page) => page.getByTestId('cart-badge');
@@ -68,10 +50,7 @@ test('a new user passes the tutorial, signs in, switches tabs and signs out', as
   await page.getByRole('button', { name: 'Пропустити' }).click();
   await expect.poll(() => location(page)).toBe('/auth?from-location=%2F');
 
-  const tab = page.getByRole('tabpanel', { name: 'Вхід' });
-  await tab.locator('input[name="email"]').fill(SEED_CUSTOMER.email);
-  await tab.locator('input[name="password"]').fill(SEED_CUSTOMER.password);
-  await tab.getByRole('button', { name: 'УВІЙТИ', exact: true }).click();
+  await signInOnScreenAsCustomer(page);
   await backend.waitForRequest('login');
   await expect.poll(() => location(page)).toBe('/');
 
@@ -100,18 +79,18 @@ test('a new user passes the tutorial, signs in, switches tabs and signs out', as
 });
 
 test('the cart pill shows nothing at 0, the digits to 9 and "9+" from 10', async ({ page, backend }) => {
-  const deviceId = await signInAsGuest(page, backend);
+  const { deviceId } = await signInAsGuest(page);
   await backend.waitForRequest('cart');
   await expect(page.getByRole('button', { name: 'Кошик' })).toBeVisible();
   await expect(pill(page)).toHaveCount(0);
 
-  await fillGuestCart(deviceId, 7);
+  await fillGuestCart(backend, deviceId, 7);
   await page.reload();
   await expect(pill(page)).toHaveText('7');
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: 'test-results/screenshots/main.png' });
 
-  await fillGuestCart(deviceId, 12);
+  await fillGuestCart(backend, deviceId, 12);
   await page.reload();
   await expect(pill(page)).toHaveText('9+');
 });
@@ -125,7 +104,7 @@ test.describe('on a tablet', () => {
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: 'test-results/screenshots/tablet-tutorial.png' });
     await page.getByRole('button', { name: 'Пропустити' }).click();
-    await page.getByRole('button', { name: 'УВІЙТИ ЯК ГІСТЬ' }).click();
+    await signInOnScreenAsGuest(page);
     await backend.waitForRequest('authAsGuest');
     await expect.poll(() => location(page)).toBe('/');
     await page.waitForLoadState('networkidle');

@@ -1,18 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-/** The address bar's path and query. */
-function location(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
-
-/** Marks the first-run tutorial as done before the app reads its preferences. */
-async function tutorialDone(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.tutor_complete', 'true'));
-}
-
-const activePage = (page: Page) => page.locator('section[data-active="true"][data-location]').last();
+import { activePage, expect, location, signInAsGuest, test, tutorialDone } from './fixtures';
 
 test('a fresh profile at "/" is sent through sign-in to the tutorial', async ({ page }) => {
   await page.goto('/');
@@ -26,11 +12,8 @@ test('signed out, the favourites tab asks for sign-in and remembers where it was
 });
 
 test('a guest who opens a repeat order is shown the order-create-auth page', async ({ page, backend }) => {
-  await tutorialDone(page);
-  await page.goto('/auth');
-  await page.getByRole('button', { name: 'Увійти як гість' }).click();
+  await signInAsGuest(page);
   await backend.waitForRequest('authAsGuest');
-  await expect.poll(() => location(page)).toBe('/');
   await page.goto('/cart/order-create?id=15');
   await expect.poll(() => location(page)).toBe('/cart/order-create-auth?from-location=%2Fcart%2Forder-create%3Fid%3D15');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, location, test, tutorialDone } from './fixtures';
 
 type Hooks = {
   app?: unknown;
@@ -8,11 +8,6 @@ type Hooks = {
   tokens?: { remove(): Promise<void> };
   auth?: { signInAsGuest(): Promise<{ isSuccess: boolean }> };
 };
-
-function location(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
 
 async function started(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __testHooks?: Hooks }).__testHooks?.app !== undefined);
@@ -48,7 +43,7 @@ test('an alert shows as a dark snack bar for about 4 s, and its action runs', as
 });
 
 test('removing the tokens while on a screen leads to /auth', async ({ page, backend }) => {
-  await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.tutor_complete', 'true'));
+  await tutorialDone(page);
   await page.goto('/');
   await started(page);
   await page.waitForFunction(() => (window as unknown as { __testHooks?: Hooks }).__testHooks?.auth !== undefined);

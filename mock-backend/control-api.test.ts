@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMockBackend } from './create-mock-backend';
+import { favoritesPayloadOf } from './seed/catalog-activity';
+import { catalogOf } from './seed/catalog';
 import { testClient } from './test-client';
 
 const backend = createMockBackend();
@@ -74,6 +76,80 @@ describe('delay', () => {
   });
 });
 
+describe('refuse', () => {
+  const guest = 'mutation authAsGuest($deviceId: String!) { authAsGuest(deviceId: $deviceId) { accessToken } }';
+  const add = 'mutation addToFavorites($payload: String!) { addToFavorites(payload: $payload) }';
+  const favorites = 'query favorites { favorites { data { id } } }';
+
+  it('answers false without running the operation, for the given number of calls', async () => {
+    const signIn = (await graphql({ query: guest, variables: { deviceId: 'd-1' } })).json as { data: { authAsGuest: { accessToken: string } } };
+    const auth = { authorization: `Bearer ${signIn.data.authAsGuest.accessToken}` };
+    const addOne = async () => (await graphql({ query: add, variables: { payload: favoritesPayloadOf('1') } }, auth)).json;
+    const favoriteIds = async () =>
+      ((await graphql({ query: favorites }, auth)).json as { data: { favorites: { data: { id: string }[] } } }).data.favorites.data.map((p) => p.id);
+
+    expect((await control('refuse', { operation: 'addToFavorites', times: 2 })).status).toBe(200);
+    expect(await addOne()).toEqual({ data: { addToFavorites: false } });
+    expect(await addOne()).toEqual({ data: { addToFavorites: false } });
+    expect(await favoriteIds()).toEqual([]);
+    expect(await addOne()).toEqual({ data: { addToFavorites: true } });
+    expect(await favoriteIds()).toEqual(['1']);
+  });
+
+  it('answers every call until reset when no count is given, null when asked, and clears with 0', async () => {
+    await control('refuse', { operation: 'AppPing', answer: null });
+    for (let i = 0; i < 3; i++) expect((await graphql(ping)).json).toEqual({ data: { _health: null } });
+    await control('reset', undefined, { method: 'POST' });
+    expect((await graphql(ping)).json).toEqual(healthy);
+
+    await control('refuse', { operation: 'AppPing' });
+    await control('refuse', { operation: 'AppPing', times: 0 });
+    expect((await graphql(ping)).json).toEqual(healthy);
+  });
+
+  it('gives every root field and alias the answer, and __typename its type', async () => {
+    await control('refuse', { operation: 'Two' });
+    const query = 'mutation Two { first: logout second: resetPassword(email: "a@b.c") __typename }';
+    expect((await graphql({ query })).json).toEqual({ data: { first: false, second: false, __typename: 'Mutation' } });
+  });
+
+  it('answers an error for an operation that is not a truth value', async () => {
+    await control('refuse', { operation: 'Cats' });
+    const { json } = await graphql({ query: 'query Cats { categories { id } }' });
+    expect(json).toEqual({ errors: [{ message: expect.stringMatching(/only truth-value operations.*"categories"/) as unknown }] });
+  });
+
+  it('comes after a queued failure', async () => {
+    await control('refuse', { operation: 'AppPing', times: 1 });
+    await control('fail', { operation: 'AppPing', errors: internalError });
+    expect((await graphql(ping)).json).toEqual({ errors: internalError });
+    expect((await graphql(ping)).json).toEqual({ data: { _health: false } });
+  });
+});
+
+describe('reset with a seed size', () => {
+  const products = (categoryId: string) => ({
+    query: 'query P($categoryId: ID) { products(categoryId: $categoryId, limit: 1, page: 1) { total } }',
+    variables: { categoryId },
+  });
+  const total = async (categoryId: string) => ((await graphql(products(categoryId))).json as { data: { products: { total: number } } }).data.products.total;
+
+  it('adds one category of that many products after the standard shop, until the next reset', async () => {
+    const standard = catalogOf(backend.db);
+    await control('reset', { bulkProducts: 1000 });
+    const big = catalogOf(backend.db);
+    expect(big.products.slice(0, standard.products.length)).toEqual(standard.products);
+    expect(big.rootIds.slice(0, -1)).toEqual(standard.rootIds);
+    const bulk = big.products.slice(standard.products.length);
+    expect(bulk).toHaveLength(1000);
+    expect(new Set(bulk.map((product) => product.categoryId)).size).toBe(1);
+    expect(await total(bulk[0]?.categoryId ?? '')).toBe(1000);
+
+    await control('reset', undefined, { method: 'POST' });
+    expect(catalogOf(backend.db).products).toHaveLength(standard.products.length);
+  });
+});
+
 describe('set', () => {
   it('stores a switch in the state controls until reset', async () => {
     await control('set', { key: 'auth.tokenLifetime', value: { seconds: 5 } });
@@ -110,6 +186,11 @@ describe('bad control calls', () => {
     ['delay', { operation: 'AppPing', ms: '10' }, 400],
     ['set', { key: 'x' }, 400],
     ['set', [1, 2], 400],
+    ['refuse', { operation: 'AppPing', answer: true }, 400],
+    ['refuse', { operation: 'AppPing', times: 1.5 }, 400],
+    ['refuse', { answer: false }, 400],
+    ['reset', { bulkProducts: -1 }, 400],
+    ['reset', { bulkProducts: 1_000_000 }, 400],
     ['nothing-here', {}, 404],
     ['requests', {}, 405],
   ])('%s %j answers %i and changes nothing', async (route, body, status) => {

@@ -1,16 +1,21 @@
 import type { FaultPlan, InjectedError } from './fault-plan';
 import type { RequestLog } from './request-log';
-import type { MockDb } from './state';
+import type { MockDb, SeedSize } from './state';
 
 export const CONTROL_PREFIX = '/__control/';
 
-/** What the control API drives. */
+// Enough for any benchmark; a typo of a few zeros would otherwise take the process's memory.
+export const MAX_BULK_PRODUCTS = 100_000;
+
+/** What the control API drives: one world. */
 export type ControlTarget = {
   readonly faults: FaultPlan;
   readonly log: RequestLog;
   readonly db: MockDb;
-  /** Fresh seed data, no delays, no failures, empty log, no controls. */
-  reset(): void;
+  /** Fresh seed data (of the given size), no delays, failures or refusals, empty log, no controls. */
+  reset(size?: Partial<SeedSize>): void;
+  /** Forgets the world (the default world is reset instead). */
+  drop(): void;
 };
 
 type ResponseFactory = { readonly Response: typeof Response };
@@ -29,8 +34,15 @@ const routes: Readonly<Record<string, Route>> = {
   health: { method: 'GET', run: () => ok },
   reset: {
     method: 'POST',
+    run: (target, body) => {
+      target.reset(body === null ? {} : seedSizeOf(objectOf(body)));
+      return ok;
+    },
+  },
+  'drop-world': {
+    method: 'POST',
     run: (target) => {
-      target.reset();
+      target.drop();
       return ok;
     },
   },
@@ -51,6 +63,20 @@ const routes: Readonly<Record<string, Route>> = {
     run: (target, body) => {
       const fields = objectOf(body);
       target.faults.addFailure(operationOf(fields), errorsOf(fields['errors']));
+      return ok;
+    },
+  },
+  refuse: {
+    method: 'POST',
+    run: (target, body) => {
+      const fields = objectOf(body);
+      const answer = 'answer' in fields ? fields['answer'] : false;
+      if (answer !== false && answer !== null) throw new BadRequest('"answer" must be false or null');
+      const times = 'times' in fields ? fields['times'] : Infinity;
+      if (typeof times !== 'number' || !(Number.isInteger(times) || times === Infinity) || times < 0) {
+        throw new BadRequest('"times" must be a whole number of calls, 0 or more (leave it out for every call)');
+      }
+      target.faults.setRefusal(operationOf(fields), answer, times);
       return ok;
     },
   },
@@ -118,6 +144,15 @@ function parseBody(text: string): unknown {
   } catch {
     throw new BadRequest('The body is not valid JSON');
   }
+}
+
+function seedSizeOf(fields: Record<string, unknown>): Partial<SeedSize> {
+  const bulk = fields['bulkProducts'];
+  if (bulk === undefined) return {};
+  if (typeof bulk !== 'number' || !Number.isInteger(bulk) || bulk < 0 || bulk > MAX_BULK_PRODUCTS) {
+    throw new BadRequest(`"bulkProducts" must be a whole number from 0 to ${MAX_BULK_PRODUCTS}`);
+  }
+  return { bulkProducts: bulk };
 }
 
 function objectOf(body: unknown): Record<string, unknown> {

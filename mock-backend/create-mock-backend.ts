@@ -1,17 +1,20 @@
-import type { GraphQLError } from 'graphql';
+import type { GraphQLError, GraphQLSchema } from 'graphql';
 import { createGraphQLError, createSchema, createYoga } from 'graphql-yoga';
 import type { Plugin, YogaInitialContext, YogaServerInstance } from 'graphql-yoga';
 import type { MockContext } from './context';
 import { CONTROL_PREFIX, handleControlRequest } from './control-api';
 import type { ControlTarget } from './control-api';
-import { FaultPlan } from './fault-plan';
 import type { InjectedError } from './fault-plan';
 import { loadTypeDefs } from './load-type-defs';
 import { operationNameOf } from './operation-name';
-import { describeGraphQLRequest, RequestLog } from './request-log';
+import { describeGraphQLRequest } from './request-log';
 import { mergeResolverMaps } from './resolver-map';
 import { resolverMaps } from './resolvers/index';
-import { MockDb } from './state';
+import { refusedResult } from './refusal';
+import { STANDARD_SIZE } from './state';
+import type { SeedSize } from './state';
+import { DEFAULT_WORLD, WORLD_HEADER, WorldRegistry, worldNameOf } from './world';
+import type { MockWorld } from './world';
 
 export const GRAPHQL_PATH = '/graphql';
 
@@ -20,12 +23,16 @@ export type MockBackendOptions = {
   readonly extraOrigins?: readonly string[];
   /** Seed of the generated data; the default gives the data the browser tests know. */
   readonly seed?: number;
+  /** Extra seed data of every world (a reset may ask for another size). */
+  readonly size?: Partial<SeedSize>;
 };
 
 type UserContext = Omit<MockContext, keyof YogaInitialContext>;
 type ServerContext = Record<string, unknown>;
 
+/** The default world's controls, the other worlds, and the server. */
 export type MockBackend = ControlTarget & {
+  readonly worlds: WorldRegistry;
   readonly yoga: YogaServerInstance<ServerContext, UserContext>;
   /** Answers one request in process, exactly as the HTTP server would. */
   fetch(request: Request): Promise<Response>;
@@ -34,29 +41,17 @@ export type MockBackend = ControlTarget & {
 type SchemaResolvers = NonNullable<Parameters<typeof createSchema<ServerContext & MockContext>>[0]['resolvers']>;
 
 export function createMockBackend(options: MockBackendOptions = {}): MockBackend {
-  const faults = new FaultPlan();
-  const log = new RequestLog();
   const isAllowedOrigin = originPolicy(options.extraOrigins ?? []);
-  let db = new MockDb(options.seed);
-
-  const target: ControlTarget = {
-    faults,
-    log,
-    get db() {
-      return db;
-    },
-    reset() {
-      db = new MockDb(options.seed);
-      faults.clear();
-      log.clear();
-    },
-  };
+  const worlds = new WorldRegistry(options.seed, { ...STANDARD_SIZE, ...options.size });
+  // Every request was checked on arrival; a malformed name never gets this far.
+  const worldOf = (request: Request): MockWorld => worlds.get(worldNameOf(request.headers) ?? DEFAULT_WORLD);
+  const schema = createSchema<ServerContext & MockContext>({
+    typeDefs: loadTypeDefs(),
+    resolvers: mergeResolverMaps(resolverMaps) as SchemaResolvers,
+  });
 
   const yoga = createYoga<ServerContext, UserContext>({
-    schema: createSchema<ServerContext & MockContext>({
-      typeDefs: loadTypeDefs(),
-      resolvers: mergeResolverMaps(resolverMaps) as SchemaResolvers,
-    }),
+    schema,
     graphqlEndpoint: GRAPHQL_PATH,
     landingPage: false,
     graphiql: false,
@@ -67,26 +62,59 @@ export function createMockBackend(options: MockBackendOptions = {}): MockBackend
       const origin = request.headers.get('origin');
       return origin !== null && isAllowedOrigin(origin) ? { origin, credentials: true } : false;
     },
-    context: ({ request }) => ({ db, headers: request.headers }),
-    plugins: [controlPlugin(target, isAllowedOrigin)],
+    context: ({ request }) => ({ db: worldOf(request).db, headers: request.headers }),
+    plugins: [controlPlugin({ worlds, worldOf, schema }, isAllowedOrigin)],
   });
 
+  const defaultWorld = () => worlds.get(DEFAULT_WORLD);
   return {
-    ...target,
-    get db() {
-      return db;
+    get faults() {
+      return defaultWorld().faults;
     },
+    get log() {
+      return defaultWorld().log;
+    },
+    get db() {
+      return defaultWorld().db;
+    },
+    reset: (size) => defaultWorld().reset(size),
+    drop: () => worlds.drop(DEFAULT_WORLD),
+    worlds,
     yoga,
     fetch: async (request) => yoga.fetch(request),
   };
 }
 
-function controlPlugin(target: ControlTarget, isAllowedOrigin: (origin: string) => boolean): Plugin<MockContext> {
+type Worlds = {
+  readonly worlds: WorldRegistry;
+  readonly worldOf: (request: Request) => MockWorld;
+  readonly schema: GraphQLSchema;
+};
+
+function controlPlugin({ worlds, worldOf, schema }: Worlds, isAllowedOrigin: (origin: string) => boolean): Plugin<MockContext> {
   return {
     async onRequest({ request, url, setRequest, endResponse, fetchAPI }) {
       try {
-        if (url.pathname.startsWith(CONTROL_PREFIX)) {
+        const name = worldNameOf(request.headers);
+        const control = url.pathname.startsWith(CONTROL_PREFIX);
+        if (name === null && (control || url.pathname === GRAPHQL_PATH) && request.method.toUpperCase() !== 'OPTIONS') {
+          endResponse(
+            new fetchAPI.Response(JSON.stringify({ error: `${WORLD_HEADER} must be 1 to 100 letters, digits, ".", "_" or "-"` }), {
+              status: 400,
+            }),
+          );
+          return;
+        }
+        if (control) {
+          const world = worlds.get(name ?? DEFAULT_WORLD);
           const origin = request.headers.get('origin');
+          const target: ControlTarget = {
+            faults: world.faults,
+            log: world.log,
+            db: world.db,
+            reset: (size) => world.reset(size),
+            drop: () => worlds.drop(name ?? DEFAULT_WORLD),
+          };
           // Browsers send Origin on cross-site calls: no other web page may rig the backend.
           endResponse(
             origin !== null && !isAllowedOrigin(origin)
@@ -102,19 +130,28 @@ function controlPlugin(target: ControlTarget, isAllowedOrigin: (origin: string) 
         if (method === 'POST') {
           setRequest(new fetchAPI.Request(request.url, { method, headers: request.headers, body }));
         }
-        for (const record of await describeGraphQLRequest(request, body)) target.log.add(record);
+        const { log } = worldOf(request);
+        for (const record of await describeGraphQLRequest(request, body)) log.add(record);
       } catch (error) {
         // A throw here would bypass the server's error handling and end the process.
         endResponse(new fetchAPI.Response(`Mock backend failure: ${String(error)}`, { status: 500 }));
       }
     },
-    async onParams({ params, setResult }) {
+    async onParams({ params, request, setResult }) {
       const name = operationNameOf(params.operationName, params.query);
       if (name === null) return;
-      const ms = target.faults.delayFor(name);
+      const { faults } = worldOf(request);
+      const ms = faults.delayFor(name);
       if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
-      const errors = target.faults.takeFailure(name);
-      if (errors !== undefined) setResult({ errors: errors.map(toGraphQLError) });
+      const errors = faults.takeFailure(name);
+      if (errors !== undefined) {
+        setResult({ errors: errors.map(toGraphQLError) });
+        return;
+      }
+      const refusal = faults.takeRefusal(name);
+      if (refusal === undefined) return;
+      const refused = refusedResult(schema, params.query, params.operationName, refusal.answer);
+      setResult('data' in refused ? { data: refused.data } : { errors: [toGraphQLError({ message: refused.error })] });
     },
   };
 }

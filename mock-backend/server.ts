@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import { withRoutes } from './routes/index';
 import { createMockBackend, GRAPHQL_PATH } from './create-mock-backend';
-import { CONTROL_PREFIX } from './control-api';
+import { CONTROL_PREFIX, MAX_BULK_PRODUCTS } from './control-api';
 
 const port = Number(process.env['MOCK_BACKEND_PORT'] ?? 4000);
 if (!Number.isInteger(port) || port <= 0 || port > 65535) {
@@ -13,7 +13,14 @@ const extraOrigins = (process.env['MOCK_BACKEND_ALLOWED_ORIGINS'] ?? '')
   .map((origin) => origin.trim())
   .filter((origin) => origin !== '');
 
-const backend = createMockBackend({ extraOrigins });
+const bulkText = process.env['MOCK_SEED_BULK_PRODUCTS'] ?? '0';
+const bulkProducts = Number(bulkText);
+if (!Number.isInteger(bulkProducts) || bulkProducts < 0 || bulkProducts > MAX_BULK_PRODUCTS) {
+  console.error(`MOCK_SEED_BULK_PRODUCTS must be a whole number from 0 to ${MAX_BULK_PRODUCTS}, got "${bulkText}"`);
+  process.exit(1);
+}
+
+const backend = createMockBackend({ extraOrigins, size: { bulkProducts } });
 const server = createServer(withRoutes(backend.yoga.requestListener));
 
 server.on('error', (error) => {

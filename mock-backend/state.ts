@@ -15,6 +15,14 @@ export type SliceKey<T> = {
 };
 
 const DEFAULT_SEED = 20240501;
+
+/** How much data the seed builds beyond the standard shop. */
+export type SeedSize = {
+  /** Products of one extra category at the end of the catalogue (0: none), for benchmarks. */
+  readonly bulkProducts: number;
+};
+
+export const STANDARD_SIZE: SeedSize = Object.freeze({ bulkProducts: 0 });
 const registered = new Set<string>();
 
 export function registerSeed<T>(name: string, seed: SeedFactory<T>): SliceKey<T> {
@@ -31,7 +39,10 @@ export class MockDb {
   private readonly slices = new Map<string, unknown>();
   private readonly seeding = new Set<string>();
 
-  constructor(private readonly baseSeed: number = DEFAULT_SEED) {}
+  constructor(
+    private readonly baseSeed: number = DEFAULT_SEED,
+    readonly size: SeedSize = STANDARD_SIZE,
+  ) {}
 
   slice<T>(key: SliceKey<T>): T {
     if (this.slices.has(key.name)) {

@@ -595,3 +595,27 @@ export const RANGE: readonly RootSpec[] = [
     ],
   },
 ];
+
+/** One more root whose single leaf sells `count` products, for measurements with a big list. */
+export function bulkRoot(count: number): RootSpec {
+  return {
+    name: 'Оптовий склад',
+    icon: 'box',
+    branches: [
+      {
+        name: 'Великі партії',
+        leaves: [
+          {
+            name: 'Уся номенклатура',
+            noun: 'Стаканчик паперовий',
+            icon: 'cup',
+            kinds: Array.from({ length: count }, (_, i) => `№ ${i + 1}`),
+            brands: [['ЕкоКап', 'Україна']],
+            sizes: [{ label: '250 мл, 50 шт', cost: 95, pack: 50, box: 1000 }],
+            about: 'Одношаровий паперовий стаканчик для гарячих напоїв.',
+          },
+        ],
+      },
+    ],
+  };
+}

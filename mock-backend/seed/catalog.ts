@@ -1,6 +1,7 @@
 import { registerSeed, type MockDb } from '../state';
+import { createRandom } from './random';
 import type { Random } from './random';
-import { RANGE, type ImageIcon, type LeafSpec, type SizeSpec } from './catalog-range';
+import { RANGE, bulkRoot, type ImageIcon, type LeafSpec, type RootSpec, type SizeSpec } from './catalog-range';
 
 /** A picture the image route draws: `/images/<kind>/<id>.svg` with its icon and label. */
 export type SeedImage = { readonly kind: string; readonly id: string; readonly icon: ImageIcon; readonly label: string };
@@ -123,7 +124,7 @@ function describeProduct(leaf: LeafSpec, brand: string, country: string, size: S
   return `<p>${leaf.about}</p><ul>${items.map((item) => `<li>${item}</li>`).join('')}</ul>`;
 }
 
-function buildCatalog(random: Random): Catalog {
+function buildCatalog(random: Random, bulkProducts: number): Catalog {
   const categories = new Map<string, SeedCategory>();
   const products: SeedProduct[] = [];
   const lines = new Map<string, string[]>();
@@ -141,7 +142,7 @@ function buildCatalog(random: Random): Catalog {
     return id;
   };
 
-  for (const root of RANGE) {
+  const addRoot = (root: RootSpec, random: Random): void => {
     const rootChildren: string[] = [];
     const rootId = addCategory(root.name, null, 0, root.icon, rootChildren);
     rootIds.push(rootId);
@@ -216,7 +217,8 @@ function buildCatalog(random: Random): Catalog {
         }
       }
     }
-  }
+  };
+  for (const root of RANGE) addRoot(root, random);
 
   // A few products come with a gift: a pack of sugar sticks or cookies.
   const giftSources = products.filter((p) => p.categoryPath.includes(categoryIdByName(categories, 'Цукор у стіках') ?? '-'));
@@ -242,12 +244,17 @@ function buildCatalog(random: Random): Catalog {
     if (category !== undefined) categories.set(id, { ...category, popular: true });
   }
 
+  // Last and from a stream of its own, so the standard shop stays the same beside it.
+  const standardCount = products.length;
+  if (bulkProducts > 0) addRoot(bulkRoot(bulkProducts), createRandom(random.int(0, 2 ** 31)));
+  const all = [...withGifts, ...products.slice(standardCount)];
+
   return {
     categories,
     rootIds,
     popularCategoryIds,
-    products: withGifts,
-    productsById: new Map(withGifts.map((p) => [p.id, p])),
+    products: all,
+    productsById: new Map(all.map((p) => [p.id, p])),
     lines,
   };
 }
@@ -257,7 +264,7 @@ function categoryIdByName(categories: ReadonlyMap<string, SeedCategory>, name: s
   return undefined;
 }
 
-export const catalogSlice = registerSeed('catalog', (random) => buildCatalog(random));
+export const catalogSlice = registerSeed('catalog', (random, db) => buildCatalog(random, db.size.bulkProducts));
 
 export function catalogOf(db: MockDb): Catalog {
   return db.slice(catalogSlice);

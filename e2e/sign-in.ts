@@ -1,0 +1,63 @@
+import { expect, type Page, type Request } from '@playwright/test';
+import { SEED_CUSTOMER } from '../mock-backend/seed/users';
+import { TEST_BACKEND_URL } from './backend';
+import { location, tutorialDone } from './pages';
+
+export type SignedIn = {
+  /** The device identifier the app signed in with (a guest's cart and favourites hang on it). */
+  readonly deviceId: string;
+};
+
+const signInTab = (page: Page) => page.getByRole('tabpanel', { name: 'Вхід' });
+
+type Payload = { readonly operationName?: unknown; readonly variables?: Record<string, unknown> };
+
+function payloadOf(request: Request): Payload | null {
+  try {
+    return request.postDataJSON() as Payload | null;
+  } catch {
+    return null; // a multipart upload
+  }
+}
+
+/** Taps, then waits for the app's sign-in call and for the app to leave the sign-in screen. */
+async function sentSignIn(page: Page, operation: string, tap: () => Promise<void>): Promise<SignedIn> {
+  const [request] = await Promise.all([
+    page.waitForRequest(
+      (request) => request.url().startsWith(TEST_BACKEND_URL) && request.method() === 'POST' && payloadOf(request)?.operationName === operation,
+    ),
+    tap(),
+  ]);
+  const variables = payloadOf(request)?.variables ?? {};
+  // Signed in once the app has left the sign-in screen.
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe('/auth');
+  return { deviceId: String(variables['deviceId']) };
+}
+
+/** On the sign-in screen the page shows: signs in as the seeded customer with e-mail and password. */
+export async function signInOnScreenAsCustomer(page: Page): Promise<SignedIn> {
+  const tab = signInTab(page);
+  await tab.locator('input[name="email"]').fill(SEED_CUSTOMER.email);
+  await tab.locator('input[name="password"]').fill(SEED_CUSTOMER.password);
+  return sentSignIn(page, 'login', () => tab.getByRole('button', { name: 'УВІЙТИ', exact: true }).click());
+}
+
+/** On the sign-in screen the page shows: taps "sign in as a guest". */
+export async function signInOnScreenAsGuest(page: Page): Promise<SignedIn> {
+  return sentSignIn(page, 'authAsGuest', () => signInTab(page).getByRole('button', { name: 'УВІЙТИ ЯК ГІСТЬ' }).click());
+}
+
+/** From a fresh page past the tutorial to the sign-in screen, signed in there, on the main screen. */
+async function fromFreshPage(page: Page, signIn: (page: Page) => Promise<SignedIn>): Promise<SignedIn> {
+  await tutorialDone(page);
+  await page.goto('/auth');
+  const signedIn = await signIn(page);
+  await expect.poll(() => location(page)).toBe('/');
+  return signedIn;
+}
+
+/** Signed in as the seeded customer through the sign-in screen, on the main screen. */
+export const signInAsCustomer = (page: Page): Promise<SignedIn> => fromFreshPage(page, signInOnScreenAsCustomer);
+
+/** Signed in as a guest through the sign-in screen, on the main screen. */
+export const signInAsGuest = (page: Page): Promise<SignedIn> => fromFreshPage(page, signInOnScreenAsGuest);
