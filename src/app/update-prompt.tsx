@@ -4,7 +4,8 @@ import type { AppUpdatePort } from '../platform/app-update/app-update-port';
 import { AppCupertinoDialog } from '../widgets/dialogs/app-cupertino-dialog';
 import { useModals } from '../widgets/dialogs/modal-host';
 
-/** Offers a newer build once it is ready: "later" keeps the running one, "update" switches. */
+/** Offers a newer build once it is ready: "later" keeps the running one, "update" switches.
+ * Only the two buttons answer it; Escape and the back button leave it open. */
 export function UpdatePrompt(props: { port: AppUpdatePort }) {
   const modals = useModals();
   const t = useT();
@@ -24,7 +25,7 @@ export function UpdatePrompt(props: { port: AppUpdatePort }) {
                 ]}
               />
             ),
-            { label: t('common_update_available') },
+            { label: t('common_update_available'), dismissible: false },
           )
           .then((update) => {
             if (update === true) port.apply();

@@ -117,6 +117,25 @@ describe('the stack', () => {
     expect(navigator.location).toBe('/');
   });
 
+  it.each(['//evil.example/x', '//evil.example/?a=1'])('a start location %s that is no app path shows the error page and stays out of the history', (start) => {
+    const { top, navigator, history } = setUp(start);
+    expect(top()).toMatchObject({ kind: 'error', error: `Not an app location: "${start}".` });
+    expect(history.snapshot()).toEqual({ locations: [start], index: 0 });
+    navigator.go('/');
+    expect(navigator.snapshot().pages).toEqual([]);
+    expect(history.snapshot().locations).toEqual(['/']);
+  });
+
+  it('moving back to an entry with no app path shows the error page', async () => {
+    const history = new HistoryFake('//evil.example/x');
+    history.push('/', null);
+    const { top } = setUp('/', {}, history);
+    history.back();
+    await history.settle();
+    expect(top()).toMatchObject({ kind: 'error', error: 'Not an app location: "//evil.example/x".' });
+    expect(history.snapshot()).toEqual({ locations: ['//evil.example/x', '/'], index: 0 });
+  });
+
   it('push completes with the popped value and keeps the pages below', async () => {
     const { navigator, history, top, names } = setUp('/products');
     const below = top();
@@ -198,8 +217,67 @@ describe('the stack', () => {
     expect(navigator.snapshot().pages.map((page) => page.mounted)).toEqual([false, false, true]);
     navigator.pop();
     // The parent has no history entry of its own: the current entry is rewritten.
-    expect(history.snapshot()).toEqual({ locations: ['/', '/faq', '/products/7'], index: 2 });
+    expect(history.snapshot()).toEqual({ locations: ['/products/7', '/faq'], index: 0 });
     expect(navigator.snapshot().pages.at(-1)?.mounted).toBe(true);
+  });
+
+  it('after the tutorial and a sign-in, no entry of either is left to go back to', async () => {
+    const { navigator, history, guards } = setUp('/', { signedIn: false, tutorial: false });
+    void navigator.push('/privacy-policy');
+    navigator.pop();
+    await history.settle();
+    guards.tutorial = true;
+    navigator.go('/auth?from-location=%2F');
+    await history.settle();
+    expect(navigator.location).toBe('/auth?from-location=%2F');
+    void navigator.push('/forgot-password');
+    await history.settle();
+    guards.signedIn = true;
+    navigator.go('/');
+    await history.settle();
+    expect(navigator.location).toBe('/');
+    expect(navigator.snapshot().pages).toEqual([]);
+    expect(history.snapshot().index).toBe(0);
+    expect(history.location()).toBe('/');
+  });
+
+  it('an entry left forward of a go stays where the app is', async () => {
+    const { navigator, history, names } = setUp('/');
+    void navigator.push('/faq');
+    void navigator.push('/feedback');
+    navigator.go('/auth');
+    await history.settle();
+    expect(history.snapshot()).toEqual({ locations: ['/auth', '/faq', '/feedback'], index: 0 });
+    history.forward();
+    await history.settle();
+    expect(names()).toEqual(['AuthRoute']);
+    expect(history.location()).toBe('/auth');
+    history.back();
+    await history.settle();
+    expect(names()).toEqual(['AuthRoute']);
+  });
+
+  it('a push right after a go lands above the go’s page', async () => {
+    const { navigator, history, names } = setUp('/');
+    void navigator.push('/faq');
+    navigator.go('/auth');
+    const forgot = navigator.push('/forgot-password');
+    await history.settle();
+    expect(names()).toEqual(['AuthRoute', 'ForgotPasswordRoute']);
+    expect(history.snapshot()).toEqual({ locations: ['/auth', '/forgot-password'], index: 1 });
+    history.back();
+    await history.settle();
+    await expect(forgot).resolves.toBeUndefined();
+    expect(names()).toEqual(['AuthRoute']);
+  });
+
+  it('a tab change is an entry: back returns to the tab before', async () => {
+    const { navigator, history } = setUp('/');
+    navigator.goBranch(3);
+    history.back();
+    await history.settle();
+    expect(navigator.location).toBe('/');
+    expect(navigator.snapshot().shell.index).toBe(0);
   });
 
   it('pushing a tab location switches the tab', async () => {
@@ -267,6 +345,40 @@ describe('modals over a page', () => {
     expect(cancelled).toBe(1);
     expect(names()).toEqual(before);
     expect(navigator.location).toBe('/faq');
+  });
+
+  it('a held modal stays open on back, and so does the page under it', async () => {
+    const { navigator, history, names } = setUp('/');
+    void navigator.push('/faq');
+    await history.settle();
+    let cancelled = 0;
+    navigator.openOverlay(null);
+    navigator.openOverlay(() => cancelled++);
+    history.back();
+    await history.settle();
+    expect(cancelled).toBe(1);
+    history.back();
+    await history.settle();
+    history.back();
+    await history.settle();
+    expect(names()).toEqual(['FaqRoute']);
+    expect(navigator.location).toBe('/faq');
+    // Its entry is back on top, so the next back is caught again.
+    expect(history.snapshot().index).toBe(2);
+  });
+
+  it('a held modal closed by its action lets back pop the page again', async () => {
+    const { navigator, history, names } = setUp('/');
+    void navigator.push('/faq');
+    await history.settle();
+    const closed = navigator.openOverlay(null);
+    history.back();
+    await history.settle();
+    closed();
+    await history.settle();
+    history.back();
+    await history.settle();
+    expect(names()).toEqual([]);
   });
 
   it('a modal closed by its action takes its entry out, and a push right after lands above the page', async () => {

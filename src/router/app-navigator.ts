@@ -4,7 +4,7 @@ import type { AppRoute, PagePresentation, RouteNavigator } from './app-route';
 import { $appRoutes } from './app-routes';
 import type { RouteTreeEntry, ShellNode } from './app-routes';
 import type { GuardContext } from './guard-context';
-import { resolveLocation } from './route-resolver';
+import { isAppPath, resolveLocation } from './route-resolver';
 import type { Resolution } from './route-resolver';
 import { routeState } from './route-state';
 import type { RouteState } from './route-state';
@@ -40,7 +40,16 @@ export type ShellView = {
 
 export type NavigatorSnapshot = { readonly shell: ShellView; readonly pages: readonly StackPage[] };
 
-type EntryState = { readonly nav: typeof NAV_MARK; readonly epoch: string; readonly ids: readonly string[]; readonly branch: number };
+type EntryState = {
+  readonly nav: typeof NAV_MARK;
+  readonly epoch: string;
+  readonly ids: readonly string[];
+  readonly branch: number;
+  /** How many entries of the app lie below this one: a go steps back over them all. */
+  readonly index?: number;
+  /** Which go wrote the entry; an entry left forward of a later go shows nothing of its own. */
+  readonly gen?: number;
+};
 
 const NAV_MARK = 'app-navigator';
 // The browser reports a back within a frame or two; past this the move is taken as lost.
@@ -95,8 +104,12 @@ export class AppNavigator implements RouteNavigator {
   private queuedPops = 0;
   private popTimer: ReturnType<typeof setTimeout> | null = null;
   private queue: (() => void)[] = [];
-  /** Open modals, top last; each has a history entry of its own so the back button closes it. */
-  private overlays: { readonly id: string; readonly cancel: () => void }[] = [];
+  /** Open modals, top last; each has a history entry of its own so the back button closes it.
+   * One without `cancel` is held: the back button leaves it open. */
+  private overlays: { readonly id: string; readonly cancel: (() => void) | null }[] = [];
+  private gen = 0;
+  /** A go is stepping back to the app's first entry; the move it hears is its own. */
+  private rewinding = false;
   private unlisten: (() => void) | null = null;
 
   constructor(options: AppNavigatorOptions) {
@@ -129,6 +142,7 @@ export class AppNavigator implements RouteNavigator {
     // A back still under way can no longer be heard; what waited for it runs now.
     if (this.awaitingPop > 0) {
       this.awaitingPop = 0;
+      this.rewinding = false;
       this.drain();
     }
   }
@@ -154,10 +168,28 @@ export class AppNavigator implements RouteNavigator {
 
   // --- navigating ---
 
+  /** Rebuilds the stack for the location in the app's first history entry, so the browser's
+   * back from there never returns to what was before (the tutorial, sign-in). */
   go(location: string, extra?: unknown): void {
     this.whenIdle(() => {
       const resolution = this.resolve(location, extra);
-      if (resolution !== null) this.applyGo(resolution, 'push');
+      if (resolution === null) return;
+      const below = this.entryIndex();
+      this.gen += 1;
+      if (below === 0) {
+        this.applyGo(resolution, 'replace');
+        return;
+      }
+      this.rewinding = true;
+      this.awaitingPop += 1;
+      this.popTimer = setTimeout(() => this.popTimedOut(), POP_TIMEOUT_MS);
+      // Runs before whatever was asked after this go. Modals still open get their entries back,
+      // so the back button still reaches them first.
+      this.queue.unshift(() => {
+        this.applyGo(resolution, 'replace');
+        for (const overlay of this.overlays) this.pushOverlayEntry(overlay.id);
+      });
+      this.history.go(-below);
     });
   }
 
@@ -196,12 +228,11 @@ export class AppNavigator implements RouteNavigator {
   /** A modal over the current page gets a history entry of its own: the back button then
    * calls `cancel` instead of leaving the page. The answered function tells the navigator the
    * modal closed otherwise, which takes its entry back out of the history. */
-  openOverlay(cancel: () => void): () => void {
+  openOverlay(cancel: (() => void) | null): () => void {
     const overlay = { id: this.newId(), cancel };
     this.whenIdle(() => {
       this.overlays.push(overlay);
-      const depth = overlayDepth(this.history.state()) + 1;
-      this.history.push(this.location, { ...this.entryState(), overlay: overlay.id, depth });
+      this.pushOverlayEntry(overlay.id);
     });
     return () =>
       this.whenIdle(() => {
@@ -219,12 +250,17 @@ export class AppNavigator implements RouteNavigator {
       });
   }
 
-  /** Shows a tab of the shell at the location it last had. */
+  /** Shows a tab of the shell at the location it last had. A tab change is an entry of its own,
+   * so the browser's back returns to the tab before. */
   goBranch(index: number): void {
     const branch = this.shell.branches[index];
     const pattern = this.shellNode?.branches[index]?.route.definition.pattern;
     const location = branch?.location ?? pattern;
-    if (location !== undefined) this.go(location);
+    if (location === undefined) return;
+    this.whenIdle(() => {
+      const resolution = this.resolve(location, undefined);
+      if (resolution !== null) this.applyGo(resolution, 'push');
+    });
   }
 
   // --- inside ---
@@ -323,13 +359,32 @@ export class AppNavigator implements RouteNavigator {
     }
   }
 
-  private entryState(): EntryState {
-    return { nav: NAV_MARK, epoch: this.epoch, ids: this.pages.map((page) => page.id), branch: this.shell.index };
+  private entryState(index: number): EntryState {
+    return { nav: NAV_MARK, epoch: this.epoch, ids: this.pages.map((page) => page.id), branch: this.shell.index, index, gen: this.gen };
+  }
+
+  /** Entries below the current one, as the app wrote them (an earlier session's count too). */
+  private entryIndex(): number {
+    const state = this.history.state();
+    return isEntryState(state) && typeof state.index === 'number' && state.index > 0 ? state.index : 0;
+  }
+
+  /** A location that is no app path ("//host" reached by a typed address) is never written:
+   * the browser would take it for another origin. The entry keeps the address it has. */
+  private historyLocation(): string | null {
+    return isAppPath(this.location) ? this.location : null;
   }
 
   private writeHistory(mode: 'push' | 'replace'): void {
-    if (mode === 'push') this.history.push(this.location, this.entryState());
-    else this.history.replace(this.location, this.entryState());
+    const below = this.entryIndex();
+    if (mode === 'push') this.history.push(this.historyLocation(), this.entryState(below + 1));
+    else this.history.replace(this.historyLocation(), this.entryState(below));
+  }
+
+  private pushOverlayEntry(id: string): void {
+    const current = this.history.state();
+    const depth = overlayDepth(current) + 1;
+    this.history.push(this.historyLocation(), { ...this.entryState(this.entryIndex() + 1), overlay: id, depth });
   }
 
   private publish(): void {
@@ -440,6 +495,7 @@ export class AppNavigator implements RouteNavigator {
     this.popTimer = null;
     if (this.awaitingPop === 0) return;
     this.awaitingPop = 0;
+    this.rewinding = false;
     this.writeHistory('replace');
     this.drain();
   }
@@ -450,14 +506,20 @@ export class AppNavigator implements RouteNavigator {
       const kept = overlayOf(state);
       const index = kept === null ? -1 : this.overlays.findIndex((overlay) => overlay.id === kept);
       const closing = this.overlays.splice(index + 1);
-      for (const overlay of closing.reverse()) overlay.cancel();
-      if (this.showsEntry(state)) return;
+      // A held modal stays, with the ones below it; it takes the entry back, so back did nothing.
+      const lastHeld = closing.map((overlay) => overlay.cancel === null).lastIndexOf(true);
+      const held = closing.slice(0, lastHeld + 1);
+      for (const overlay of closing.slice(lastHeld + 1).reverse()) overlay.cancel?.();
+      this.overlays.push(...held);
+      for (const overlay of held) this.pushOverlayEntry(overlay.id);
+      if (held.length > 0 || this.showsEntry(state)) return;
     }
     if (this.awaitingPop > 0) {
       this.awaitingPop -= 1;
       if (this.popTimer !== null) clearTimeout(this.popTimer);
       this.popTimer = null;
-      if (!this.showsEntry(state)) this.reconcile(location, state);
+      if (this.rewinding) this.rewinding = false;
+      else if (!this.showsEntry(state)) this.reconcile(location, state);
       this.drain();
       return;
     }
@@ -475,6 +537,11 @@ export class AppNavigator implements RouteNavigator {
   private reconcile(location: string, state: unknown): void {
     if (!isEntryState(state) || state.epoch !== this.epoch) {
       this.platformGo(location);
+      return;
+    }
+    if (state.gen !== this.gen) {
+      // Left forward of a later go: it stays where the app is.
+      this.history.replace(this.historyLocation(), this.entryState(state.index ?? 0));
       return;
     }
     let common = 0;

@@ -2,6 +2,16 @@ import type { HistoryPort } from './history-port';
 
 type Entry = { readonly location: string; readonly state: unknown };
 
+const ORIGIN = 'https://app.test';
+
+/** Refuses what the browser refuses: an address that resolves to another origin ("//host"). */
+function sameOrigin(location: string): string {
+  if (new URL(location, `${ORIGIN}/`).origin !== ORIGIN) {
+    throw new DOMException(`A history state with URL '${location}' cannot be created in a document with origin '${ORIGIN}'.`, 'SecurityError');
+  }
+  return location;
+}
+
 /** An in-memory session history; moves are reported on a later microtask, as the browser does. */
 export class HistoryFake implements HistoryPort {
   private entries: Entry[];
@@ -25,12 +35,13 @@ export class HistoryFake implements HistoryPort {
   state(): unknown {
     return structuredClone(this.current.state);
   }
-  push(location: string, state: unknown): void {
-    this.entries = [...this.entries.slice(0, this.index + 1), { location, state: structuredClone(state) }];
+  push(location: string | null, state: unknown): void {
+    const next = { location: location === null ? this.current.location : sameOrigin(location), state: structuredClone(state) };
+    this.entries = [...this.entries.slice(0, this.index + 1), next];
     this.index += 1;
   }
-  replace(location: string, state: unknown): void {
-    this.entries[this.index] = { location, state: structuredClone(state) };
+  replace(location: string | null, state: unknown): void {
+    this.entries[this.index] = { location: location === null ? this.current.location : sameOrigin(location), state: structuredClone(state) };
   }
   back(): void {
     this.go(-1);

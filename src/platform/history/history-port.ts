@@ -3,8 +3,9 @@
 export interface HistoryPort {
   location(): string;
   state(): unknown;
-  push(location: string, state: unknown): void;
-  replace(location: string, state: unknown): void;
+  /** A null location keeps the address the entry already shows. */
+  push(location: string | null, state: unknown): void;
+  replace(location: string | null, state: unknown): void;
   /** Asynchronous, as in the browser: the move is reported through `onPop`. */
   back(): void;
   /** Moves by `delta` entries (negative is back), reported through `onPop` like `back`. */

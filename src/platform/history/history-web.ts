@@ -8,11 +8,11 @@ export class HistoryWeb implements HistoryPort {
   state(): unknown {
     return window.history.state as unknown;
   }
-  push(location: string, state: unknown): void {
-    window.history.pushState(state, '', location);
+  push(location: string | null, state: unknown): void {
+    window.history.pushState(state, '', location ?? undefined);
   }
-  replace(location: string, state: unknown): void {
-    window.history.replaceState(state, '', location);
+  replace(location: string | null, state: unknown): void {
+    window.history.replaceState(state, '', location ?? undefined);
   }
   back(): void {
     window.history.back();

@@ -9,14 +9,17 @@ export type ModalEntry = {
   readonly content: ReactNode;
   /** A tap outside closes without a value. */
   readonly barrierDismissible: boolean;
+  /** Escape and the back button close without a value; when false they leave it open. */
+  readonly dismissible: boolean;
   readonly label: string;
   readonly close: (value?: unknown) => void;
 };
 
 /** Lets the browser's back button close the top modal: `register` is called when a modal
- * opens with its cancel; the function it answers is called when the modal closed otherwise. */
+ * opens with its cancel (null for one that back must leave open); the function it answers is
+ * called when the modal closed otherwise. */
 export interface ModalBackHandler {
-  register(cancel: () => void): () => void;
+  register(cancel: (() => void) | null): () => void;
 }
 
 /** The open modals, top last. Modals never close themselves: an action's handler calls
@@ -36,7 +39,7 @@ export class ModalController {
 
   show<T>(
     build: (close: (value?: T) => void) => ReactNode,
-    options: { kind?: ModalKind; barrierDismissible?: boolean; label?: string } = {},
+    options: { kind?: ModalKind; barrierDismissible?: boolean; dismissible?: boolean; label?: string } = {},
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = this.nextId++;
@@ -54,11 +57,12 @@ export class ModalController {
         kind: options.kind ?? 'dialog',
         content: build(close),
         barrierDismissible: options.barrierDismissible ?? false,
+        dismissible: options.dismissible ?? true,
         label: options.label ?? '',
         close,
       };
       this.entries.next([...this.entries.value, entry]);
-      if (this.backHandler) unregister = this.backHandler.register(() => close(undefined));
+      if (this.backHandler) unregister = this.backHandler.register(entry.dismissible ? () => close(undefined) : null);
     });
   }
 

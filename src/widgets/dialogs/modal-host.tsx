@@ -54,11 +54,15 @@ function NativeModal({ entry }: { entry: ModalEntry }) {
       onCancel={(event) => {
         // Escape closes as a cancel; the element itself must not close on its own.
         event.preventDefault();
-        entry.close(undefined);
+        if (entry.dismissible) entry.close(undefined);
       }}
       // Should the browser close the element anyway (a repeated Escape may not be cancelable),
-      // the modal ends as a cancel rather than staying open but invisible.
-      onClose={() => entry.close(undefined)}
+      // the modal ends as a cancel rather than staying open but invisible; one that must stay
+      // is shown again.
+      onClose={(event) => {
+        if (entry.dismissible) entry.close(undefined);
+        else if (event.currentTarget.isConnected) event.currentTarget.showModal();
+      }}
       onClick={(event) => {
         if (event.target === event.currentTarget && entry.barrierDismissible) entry.close(undefined);
       }}
