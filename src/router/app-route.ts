@@ -21,6 +21,8 @@ export type RouteDefinition = {
   readonly fieldNames: readonly string[];
   readonly guard: RouteGuard | null;
   readonly presentation: PagePresentation;
+  /** The screen loads an address or shows markup taken from the query. */
+  readonly takesContent: boolean;
   /** Reads the record from a matched location; throws `RouteParseError`. */
   parse(state: RouteState): AppRoute;
 };
@@ -106,6 +108,8 @@ export type RouteRecordClass<F extends FieldMap> = {
 export type RouteOptions = {
   readonly guard?: RouteGuard;
   readonly presentation?: PagePresentation;
+  /** A location of such a record is never followed as a from-location. */
+  readonly takesContent?: boolean;
 };
 
 /** Declares a record class: its name, full location pattern and fields in field order. */
@@ -117,6 +121,7 @@ export function routeRecord<const F extends FieldMap>(name: string, pattern: str
     fieldNames,
     guard: options.guard ?? null,
     presentation: options.presentation ?? 'page',
+    takesContent: options.takesContent ?? false,
     parse: (state: RouteState): AppRoute =>
       new TypedRoute(Object.fromEntries(fieldNames.map((key) => [key, fields[key]?.read(state)]))),
   });

@@ -58,10 +58,12 @@ export const AuthRoute = routeRecord(
 );
 export type AuthRoute = InstanceType<typeof AuthRoute>;
 /** `html` (payment markup) travels only as the extra: it must not reach the address bar or the history. */
-export const BrowserRoute = routeRecord('BrowserRoute', '/browser', {
-  html: optionalExtra('String', isText),
-  url: optionalText('url'),
-});
+export const BrowserRoute = routeRecord(
+  'BrowserRoute',
+  '/browser',
+  { html: optionalExtra('String', isText), url: optionalText('url') },
+  { takesContent: true },
+);
 export type BrowserRoute = InstanceType<typeof BrowserRoute>;
 export const CardAddRoute = routeRecord('CardAddRoute', '/card-add', {}, { guard: authGuard });
 export type CardAddRoute = InstanceType<typeof CardAddRoute>;
@@ -133,16 +135,18 @@ export const ProductsTopRoute = routeRecord('ProductsTopRoute', '/products/top/:
 export type ProductsTopRoute = InstanceType<typeof ProductsTopRoute>;
 export const ProductRoute = routeRecord('ProductRoute', '/products/:id', { id: pathParam('id'), isUnclear: flag('is-unclear') });
 export type ProductRoute = InstanceType<typeof ProductRoute>;
-export const ProductDescriptionRoute = routeRecord('ProductDescriptionRoute', '/products/:id/description', {
-  id: pathParam('id'),
-  description: requiredText('description'),
-});
+export const ProductDescriptionRoute = routeRecord(
+  'ProductDescriptionRoute',
+  '/products/:id/description',
+  { id: pathParam('id'), description: requiredText('description') },
+  { takesContent: true },
+);
 export type ProductDescriptionRoute = InstanceType<typeof ProductDescriptionRoute>;
 export const ProductImageRoute = routeRecord(
   'ProductImageRoute',
   '/products/:id/images',
   { id: pathParam('id'), images: textList('images') },
-  { presentation: 'dialog' },
+  { presentation: 'dialog', takesContent: true },
 );
 export type ProductImageRoute = InstanceType<typeof ProductImageRoute>;
 export const ProductSpecificationsRoute = routeRecord('ProductSpecificationsRoute', '/products/:id/specifications', {
@@ -162,17 +166,15 @@ export const RegisterThnxRoute = routeRecord('RegisterThnxRoute', '/register-thn
 export type RegisterThnxRoute = InstanceType<typeof RegisterThnxRoute>;
 export const ReportBugRoute = routeRecord('ReportBugRoute', '/report-bug', {});
 export type ReportBugRoute = InstanceType<typeof ReportBugRoute>;
-export const ReviewsRoute = routeRecord('ReviewsRoute', '/reviews/:productId', {
-  productId: pathParam('productId'),
-  productImage: optionalText('product-image'),
-  productName: optionalText('product-name'),
-});
+const productHeader = { productImage: optionalText('product-image'), productName: optionalText('product-name') };
+export const ReviewsRoute = routeRecord('ReviewsRoute', '/reviews/:productId', { productId: pathParam('productId'), ...productHeader }, { takesContent: true });
 export type ReviewsRoute = InstanceType<typeof ReviewsRoute>;
-export const ReviewCreateRoute = routeRecord('ReviewCreateRoute', '/reviews/:productId/create', {
-  productId: pathParam('productId'),
-  productImage: optionalText('product-image'),
-  productName: optionalText('product-name'),
-});
+export const ReviewCreateRoute = routeRecord(
+  'ReviewCreateRoute',
+  '/reviews/:productId/create',
+  { productId: pathParam('productId'), ...productHeader },
+  { takesContent: true },
+);
 export type ReviewCreateRoute = InstanceType<typeof ReviewCreateRoute>;
 export const ReviewCreateThanksRoute = routeRecord('ReviewCreateThanksRoute', '/review-create-thnx', {
   thanksType: requiredChoice('thanks-type', thanksTypeEnum),

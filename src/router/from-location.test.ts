@@ -16,6 +16,14 @@ describe('safeFromLocation', () => {
     ['/\n/evil.example', '/'],
     ['javascript:alert(1)', '/'],
     ['/nowhere', '/'],
+    ['/browser?url=https%3A%2F%2Fevil.example%2Flogin', '/'],
+    ['/browser', '/'],
+    ['/products/5/description?description=%3Cimg+src%3Dx%3E', '/'],
+    ['/products/5/images?images=https%3A%2F%2Fevil.example%2Fa.png', '/'],
+    ['/reviews/5?product-image=https%3A%2F%2Fevil.example%2Fa.png', '/'],
+    ['/reviews/5/create?product-name=x', '/'],
+    ['/products/5', '/products/5'],
+    ['/auth?from-location=%2Ffavorites', '/auth?from-location=%2Ffavorites'],
   ])('%s gives %s', (fromLocation, expected) => {
     expect(safeFromLocation(fromLocation)).toBe(expected);
   });
