@@ -48,11 +48,24 @@ describe('validators', () => {
   it.each([
     ['buyer@shop.com.ua', true],
     ['buyer@shop.info', true],
-    ['buyer@shop.store', false],
+    ['buyer@shop.store', true],
+    ['buyer@shop.technology', true],
+    ['buyer+orders@shop.com', true],
+    ["o'neil.buyer@shop.com", true],
+    ['buyer@мій-магазин.укр', true],
+    ['buyer@xn--j1amh.xn--j1amh', true],
     ['buyer@shop.c', false],
+    ['buyer@shop.c0m', false],
     ['buyer@[192.168.0.1]', true],
+    ['buyer@[192.168.0]', false],
     ['buyer@shop', false],
+    ['buyer@-shop.com', false],
+    ['buyer@shop..com', false],
+    ['@shop.com', false],
+    ['buyer@@shop.com', false],
     ['bu yer@shop.com', false],
+    ['buyer@shop.com\n', false],
+    ['buyer<script>@shop.com', false],
   ])('EmailValidator.validate(%j) → %s', (value, expected) => {
     expect(new EmailValidator('validation_error_email').validate(value)).toBe(expected);
   });

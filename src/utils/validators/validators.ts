@@ -1,13 +1,17 @@
 import type { TranslationKey } from '../../core/locale/translation-key';
 import type { ValidationRule } from './validation-rule';
 
-const EMAIL_PATTERN = '^([a-zA-Z0-9_\\-\\.]+)@((\\[[0-9]{1,3}\\.[0-9]{1,3}\\.[0-9]{1,3}\\.)|(([a-zA-Z0-9\\-]+\\.)+))([a-zA-Z]{2,4}|[0-9]{1,3})(\\]?)$';
+// local@domain.tld: the local part in the characters an address may hold unquoted ("+" tags
+// included), domain labels of letters (Cyrillic ones too), digits and inner hyphens, a top-level
+// label of two or more letters (or punycode), or a bracketed IPv4 host. The server decides the rest.
+const EMAIL_PATTERN =
+  "^[A-Za-z0-9!#$%&'*+/=?^_`{|}~.-]+@(?:(?:[\\p{L}\\p{N}](?:[\\p{L}\\p{N}-]*[\\p{L}\\p{N}])?\\.)+(?:\\p{L}{2,}|xn--[A-Za-z0-9-]+)|\\[[0-9]{1,3}(?:\\.[0-9]{1,3}){3}\\])$";
 const NAME_PATTERN = '([А-яЁёҐґЄєІіЇї]){2,}';
 
 export class EmailValidator implements ValidationRule {
   constructor(readonly message: TranslationKey) {}
   get regex(): RegExp {
-    return new RegExp(EMAIL_PATTERN);
+    return new RegExp(EMAIL_PATTERN, 'u');
   }
   validate(value: string): boolean {
     return this.regex.test(value);
