@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEED_CUSTOMER } from '../mock-backend/seed/users';
-import { expect, test } from './fixtures';
-
-function location(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
-
-async function tutorialDone(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.tutor_complete', 'true'));
-}
+import { expect, location, signInOnScreenAsGuest, test, tutorialDone } from './fixtures';
 
 const signInTab = (page: Page) => page.getByRole('tabpanel', { name: 'Вхід' });
 
@@ -39,24 +30,22 @@ test.describe('locations that are not the app’s', () => {
     '/browser?url=https://evil.example/login',
     '/products/1/description?description=<img src=x onerror=alert(1)>',
   ]) {
-    test(`a from-location ${fromLocation} is not followed after sign-in`, async ({ page, backend }) => {
+    test(`a from-location ${fromLocation} is not followed after sign-in`, async ({ page }) => {
       await tutorialDone(page);
       await page.goto(`/auth?from-location=${encodeURIComponent(fromLocation)}`);
-      await signInTab(page).getByRole('button', { name: 'УВІЙТИ ЯК ГІСТЬ' }).click();
-      await backend.waitForRequest('authAsGuest');
+      await signInOnScreenAsGuest(page);
       await expect.poll(() => location(page)).toBe('/');
       await expect(page.getByRole('button', { name: 'Головна' })).toHaveAttribute('aria-current', 'page');
     });
   }
 });
 
-test('after the tutorial and a sign-in, back never shows the tutorial or the sign-in form', async ({ page, backend }) => {
+test('after the tutorial and a sign-in, back never shows the tutorial or the sign-in form', async ({ page }) => {
   await page.goto('/');
   await expect.poll(() => location(page)).toMatch(/^\/tutorial\?/);
   await page.getByRole('button', { name: 'Пропустити' }).click();
   await expect.poll(() => location(page)).toBe('/auth?from-location=%2F');
-  await signInTab(page).getByRole('button', { name: 'УВІЙТИ ЯК ГІСТЬ' }).click();
-  await backend.waitForRequest('authAsGuest');
+  await signInOnScreenAsGuest(page);
   await expect.poll(() => location(page)).toBe('/');
   await page.getByRole('button', { name: 'Каталог' }).click();
   await expect.poll(() => location(page)).toBe('/categories');
