@@ -1,10 +1,11 @@
-import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { describe, expect, it, vi } from 'vitest';
 import { captureLogs } from './core/utils/logger';
 import { bootstrap } from './bootstrap';
 import type { Platform } from './platform/platform';
 import { fakePlatform } from './platform/platform-fake';
 import { PreferencesFake } from './platform/preferences/preferences-fake';
+import type { WorkerFactory } from './platform/worker/worker-port';
 
 type Event = { readonly at: number; readonly what: string };
 
@@ -37,17 +38,28 @@ function platform(events: Event[]): Platform {
     worker: recorded('worker', fake.worker, events),
     preferences: recorded('preferences', fake.preferences, events, 20),
     device: recorded('device', fake.device, events, 20),
-    connectivity: recorded('connectivity', fake.connectivity, events),
-    files: recorded('files', fake.files, events),
+    connectivity: recorded('connectivity', fake.connectivity, events, 20),
+    files: recorded('files', fake.files, events, 20),
+    indexedDb: { indexedDB: recorded('indexedDB', new IDBFactory(), events), IDBKeyRange },
     assets: recorded('assets', fake.assets, events),
     localNotifications: recorded('localNotifications', fake.localNotifications, events),
     push: recorded('push', fake.push, events),
     lifecycle: recorded('lifecycle', fake.lifecycle, events),
     screen: recorded('screen', fake.screen, events),
+    fetch: (...args) => {
+      events.push({ at: performance.now(), what: 'fetch' });
+      return fake.fetch!(...args);
+    },
   };
 }
 
+/** A worker whose module never announces itself. */
+const silentWorker: WorkerFactory = {
+  start: () => ({ postMessage: () => undefined, onMessage: () => () => undefined, onError: () => () => undefined, terminate: () => undefined }),
+};
+
 const first = (events: Event[], what: string) => events.findIndex((e) => e.what.startsWith(what));
+const count = (events: Event[], what: string) => events.filter((e) => e.what === what).length;
 const lastDone = (events: Event[], port: string) => {
   let index = -1;
   events.forEach((e, i) => {
@@ -57,7 +69,7 @@ const lastDone = (events: Event[], port: string) => {
 };
 
 describe('bootstrap', () => {
-  it('starts the services in order, each awaited before the next that needs it', async () => {
+  it('runs independent steps together and each step after the steps it uses', async () => {
     const events: Event[] = [];
     const logs = captureLogs();
     try {
@@ -68,17 +80,59 @@ describe('bootstrap', () => {
         return null;
       });
       expect(built).toBe(true);
-      const order = ['worker.', 'preferences.', 'device.', 'connectivity.', 'files.', 'localNotifications.', 'push.', 'lifecycle.'];
-      const positions = order.map((what) => first(events, what));
-      expect(positions.every((p) => p >= 0)).toBe(true);
-      expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-      // Awaited steps: the next service is touched only after the slow one answered.
-      expect(first(events, 'device.')).toBeGreaterThan(lastDone(events, 'preferences'));
-      expect(first(events, 'connectivity.')).toBeGreaterThan(lastDone(events, 'device'));
-      // Portrait lock at once, edge-to-edge at the end.
-      expect(first(events, 'screen.lockPortrait')).toBeLessThan(first(events, 'worker.'));
+      // Store, device, connectivity and file paths all start before the first of them answers.
+      const together = ['preferences', 'device', 'connectivity', 'files'];
+      const firstAnswer = Math.min(...together.map((port) => events.findIndex((e) => e.what.startsWith(`${port}.`) && e.what.endsWith(':done'))));
+      for (const port of together) expect(first(events, `${port}.`), port).toBeLessThan(firstAnswer);
+      // Each dependent step after what it uses: the database after its directory, the locale
+      // and its translation refresh after the store (the client's configuration), local
+      // notifications after the device's app name, push after local notifications.
+      expect(first(events, 'indexedDB.')).toBeGreaterThan(lastDone(events, 'files'));
+      expect(first(events, 'fetch')).toBeGreaterThan(lastDone(events, 'preferences'));
+      expect(first(events, 'localNotifications.')).toBeGreaterThan(lastDone(events, 'device'));
+      expect(first(events, 'push.')).toBeGreaterThan(lastDone(events, 'localNotifications'));
+      // The lifecycle service once every awaited step is done; portrait lock first, edge-to-edge last.
+      const awaited = ['preferences', 'device', 'connectivity', 'files', 'localNotifications', 'push'];
+      expect(first(events, 'lifecycle.')).toBeGreaterThan(Math.max(...awaited.map((port) => lastDone(events, port))));
+      expect(first(events, 'screen.lockPortrait')).toBe(0);
       expect(first(events, 'screen.edgeToEdge')).toBeGreaterThan(first(events, 'lifecycle.'));
-      expect(logs.messages('IsolateCore')).toContain('Worker 0 has started');
+      expect(first(events, 'worker.start')).toBeLessThan(firstAnswer);
+      await vi.waitFor(() => expect(logs.messages('IsolateCore')).toContain('Worker 0 has started'));
+    } finally {
+      logs.stop();
+    }
+  });
+
+  it('does not wait for the worker', async () => {
+    const events: Event[] = [];
+    const logs = captureLogs();
+    try {
+      let built = false;
+      await bootstrap({ ...platform(events), worker: silentWorker }, () => {
+        built = true;
+        return null;
+      });
+      expect(built).toBe(true);
+      expect(logs.messages('IsolateCore')).toEqual(['Starting worker 0...']);
+    } finally {
+      logs.stop();
+    }
+  });
+
+  it('leaves the database library and the translation refresh until the first frame', async () => {
+    const events: Event[] = [];
+    let drawn = () => undefined as void;
+    const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
+    const logs = captureLogs();
+    try {
+      await bootstrap(platform(events), () => null, firstFrame);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      // One open: the read-only read of the in-memory copy; nothing asked the server yet.
+      expect(count(events, 'indexedDB.open')).toBe(1);
+      expect(count(events, 'fetch')).toBe(0);
+      drawn();
+      await vi.waitFor(() => expect(count(events, 'indexedDB.open')).toBe(2));
+      await vi.waitFor(() => expect(count(events, 'fetch')).toBeGreaterThan(0));
     } finally {
       logs.stop();
     }
@@ -105,6 +159,8 @@ describe('bootstrap', () => {
       logs.stop();
     }
     expect(built).toBe(false);
-    expect(first(events, 'device.')).toBe(-1);
+    // What needs the store never starts: the locale and its translation refresh.
+    expect(first(events, 'fetch')).toBe(-1);
+    expect(first(events, 'lifecycle.')).toBe(-1);
   });
 });

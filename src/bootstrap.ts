@@ -44,31 +44,62 @@ export type CoreServices = {
 
 const log = new Logger('bootstrap');
 
-/** Starts every core service in order, each awaited where the next needs it, and returns the
- * root element tree built by `root`. A failing awaited step fails start-up with its error. */
-export async function bootstrap(platform: Platform, root: (services: CoreServices) => ReactNode): Promise<ReactNode> {
+/** Starts every core service and returns the root element tree built by `root`. Each step
+ * starts as soon as the steps it uses are done, so independent ones run together: the
+ * preference store, the device information, connectivity, the file paths with the database,
+ * and the locale once the store and the client exist. The worker is started but not waited
+ * for (its tasks queue until it is up). A failing awaited step fails start-up with its error.
+ * `firstFrame` settles once the first screen is drawn; the database library and the
+ * translation refresh load after it. */
+export async function bootstrap(
+  platform: Platform,
+  root: (services: CoreServices) => ReactNode,
+  firstFrame: Promise<void> = Promise.resolve(),
+): Promise<ReactNode> {
   // Neither is awaited: the outcome is never observed.
   void platform.screen.lockPortrait().catch((error: unknown) => log.logger('Portrait lock failed', { error }));
 
-  const isolateCore = await new IsolateCore(platform.worker).initialize();
-  const storageCore = await new StorageCore(platform.preferences, platform.secureStore).initialize();
-  const configCore = new ConfigCore<ConfigModel>(buildAppConfigs(), storageCore);
+  const isolateCore = new IsolateCore(platform.worker);
+  void isolateCore.initialize().catch((error: unknown) => log.logger('Worker start failed', { error }));
   const alertCore = new AlertCore();
-  const infoCore = await new InfoCore(platform.device).initialize();
-  const connectionCore = await new ConnectionCore(platform.connectivity).initialize();
-  const filesCore = await new FilesCore(platform.files).initialize();
-  const database = await new LocalDatabaseBuilder(filesCore, platform.indexedDb).buildDatabase();
-  // This storage serves only the client's tokens; the root provider list makes its own.
-  const tokenStorage = new AppStorage(storageCore);
-  const { client, refreshLink } = new GraphQLClientFactory(configCore, tokenStorage, alertCore, {
-    translate: (key) => t(key),
-    ...(platform.fetch ? { fetch: platform.fetch } : {}),
-  }).buildGraphQLClient();
-  const translatesRepository = new TranslatesRepository(client, isolateCore);
-  const localeEngine = new LocaleEngine(translatesRepository, filesCore, storageCore, platform.assets);
-  const localeCore = await new LocaleCore(localeEngine).initialize();
-  const localNotificationCore = await new LocalNotificationCore(infoCore.packageInfo.appName, platform.localNotifications).initialize();
-  const notificationCore = await new NotificationCore(platform.push, localNotificationCore).initialize();
+  const storage = new StorageCore(platform.preferences, platform.secureStore).initialize();
+  const info = new InfoCore(platform.device).initialize();
+  const connection = new ConnectionCore(platform.connectivity).initialize();
+  const files = new FilesCore(platform.files).initialize();
+  const database = files.then((filesCore) => new LocalDatabaseBuilder(filesCore, platform.indexedDb).buildDatabase());
+  const network = storage.then((storageCore) => {
+    const configCore = new ConfigCore<ConfigModel>(buildAppConfigs(), storageCore);
+    // This storage serves only the client's tokens; the root provider list makes its own.
+    const tokenStorage = new AppStorage(storageCore);
+    const factory = new GraphQLClientFactory(configCore, tokenStorage, alertCore, {
+      translate: (key) => t(key),
+      ...(platform.fetch ? { fetch: platform.fetch } : {}),
+    });
+    return { configCore, ...factory.buildGraphQLClient() };
+  });
+  const locale = Promise.all([storage, files, network]).then(([storageCore, filesCore, { client }]) => {
+    const translatesRepository = new TranslatesRepository(client, isolateCore);
+    const localeEngine = new LocaleEngine(translatesRepository, filesCore, storageCore, platform.assets);
+    return new LocaleCore(localeEngine).initialize(firstFrame);
+  });
+  const notifications = info.then(async (infoCore) => {
+    const localNotificationCore = await new LocalNotificationCore(infoCore.packageInfo.appName, platform.localNotifications).initialize();
+    const notificationCore = await new NotificationCore(platform.push, localNotificationCore).initialize();
+    return { localNotificationCore, notificationCore };
+  });
+
+  const [storageCore, infoCore, connectionCore, filesCore, db, { configCore, client, refreshLink }, localeCore, cores] = await Promise.all([
+    storage,
+    info,
+    connection,
+    files,
+    database,
+    network,
+    locale,
+    notifications,
+  ]);
+  const { localNotificationCore, notificationCore } = cores;
+  void firstFrame.then(() => db.ready()).catch((error: unknown) => log.logger('Opening the database for writes failed', { error }));
   const appLifecycleService = new AppLifecycleService(platform.lifecycle);
   void platform.screen.edgeToEdge().catch((error: unknown) => log.logger('Edge-to-edge failed', { error }));
 
@@ -80,7 +111,7 @@ export async function bootstrap(platform: Platform, root: (services: CoreService
     infoCore,
     connectionCore,
     filesCore,
-    database,
+    database: db,
     client,
     refreshLink,
     localeCore,

@@ -1,4 +1,9 @@
 import './styles/theme.css';
+// The start waits for these three web plugins; in the entry they are not three more requests
+// made one after another while the first frame waits.
+import '@capacitor/preferences/dist/esm/web';
+import '@capacitor/device/dist/esm/web';
+import '@capacitor/network/dist/esm/web';
 import { createRoot } from 'react-dom/client';
 import { bootstrap } from './bootstrap';
 import { appRegistry } from './app/app-provider';
@@ -13,18 +18,32 @@ const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');
 const root = createRoot(container);
 
+/** Settles once the root has been committed and the browser has drawn a frame after it. */
+function firstFrameSignal(): { readonly drawn: Promise<void>; readonly committed: () => void } {
+  let committed = () => undefined as void;
+  const drawn = new Promise<void>((resolve) => {
+    committed = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+  return { drawn, committed };
+}
+
 async function start(): Promise<void> {
+  const firstFrame = firstFrameSignal();
   // Installable and usable offline; the dev server serves the worker unfilled, so only builds use it.
-  if (import.meta.env.PROD) void serviceWorkerRegistration();
+  if (import.meta.env.PROD) void firstFrame.drawn.then(() => serviceWorkerRegistration());
   const navigator = appRouter();
   const appUpdate = new AppUpdateWeb();
   const platform = webPlatform();
   const registry = appRegistry(platform);
   try {
-    const tree = await bootstrap(platform, (services) => {
-      if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./test-hooks').then(({ installTestHooks }) => installTestHooks(services));
-      return <Root services={services} navigator={navigator} appUpdate={appUpdate} registry={registry} />;
-    });
+    const tree = await bootstrap(
+      platform,
+      (services) => {
+        if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./test-hooks').then(({ installTestHooks }) => installTestHooks(services));
+        return <Root services={services} navigator={navigator} appUpdate={appUpdate} registry={registry} onCommitted={firstFrame.committed} />;
+      },
+      firstFrame.drawn,
+    );
     root.render(tree);
   } catch (error: unknown) {
     root.render(<StartupError error={error} onRetry={() => window.location.reload()} />);

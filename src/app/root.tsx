@@ -1,5 +1,5 @@
 import { ApolloClient } from '@apollo/client';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { CoreServices } from '../bootstrap';
 import { MultiCoreProvider, coreEntry } from '../core-provider/core-provider';
 import { AlertCore } from '../core/alert/alert-core';
@@ -29,8 +29,11 @@ export function Root(props: {
   navigator: AppNavigator;
   appUpdate: AppUpdatePort;
   registry: LazyRegistry;
+  /** Called once, after the tree is first committed; start-up defers its later work to it. */
+  onCommitted?: () => void;
 }) {
-  const { services, registry } = props;
+  const { services, registry, onCommitted } = props;
+  useEffect(() => onCommitted?.(), [onCommitted]);
   const cores = useMemo(
     () => [
       coreEntry(IsolateCore, services.isolateCore),

@@ -7,8 +7,8 @@ import { LocalMirror } from './local-mirror';
 export class LocalCollection<N extends CollectionName> {
   constructor(
     readonly name: N,
-    private readonly dexie: Dexie,
-    private readonly table: Table<LocalEntities[N], number>,
+    /** The opened database library; loaded on the first call that needs it. */
+    private readonly dexie: () => Promise<Dexie>,
     private readonly mirror: LocalMirror,
   ) {}
 
@@ -22,35 +22,40 @@ export class LocalCollection<N extends CollectionName> {
 
   /** Every record in key order, read in one transaction. */
   async all(): Promise<Stored<LocalEntities[N]>[]> {
-    return (await this.table.toArray()) as Stored<LocalEntities[N]>[];
+    const { table } = await this.open();
+    return (await table.toArray()) as Stored<LocalEntities[N]>[];
   }
 
   async get(key: number): Promise<Stored<LocalEntities[N]> | null> {
-    return ((await this.table.get(key)) as Stored<LocalEntities[N]> | undefined) ?? null;
+    const { table } = await this.open();
+    return ((await table.get(key)) as Stored<LocalEntities[N]> | undefined) ?? null;
   }
 
   /** Writes a record under its own fixed key, replacing the former one whole. */
   async put(record: LocalEntities[N]): Promise<void> {
     this.refuseMirrored('put');
-    await this.dexie.transaction('rw', this.table, async () => {
-      await this.table.put(record);
+    const { dexie, table } = await this.open();
+    await dexie.transaction('rw', table, async () => {
+      await table.put(record);
     });
   }
 
   async delete(key: number): Promise<void> {
     this.refuseMirrored('delete');
-    await this.dexie.transaction('rw', this.table, async () => {
-      await this.table.delete(key);
+    const { dexie, table } = await this.open();
+    await dexie.transaction('rw', table, async () => {
+      await table.delete(key);
     });
   }
 
   /** Replaces the whole collection, or one list type of it, by `records` in their order: the
    * delete and the puts take effect together or not at all. */
   async replace(records: readonly LocalEntities[N][], queryType?: number): Promise<void> {
-    await this.dexie.transaction('rw', this.table, async (tx) => {
-      if (queryType === undefined) await this.table.clear();
-      else await this.table.where('queryType').equals(queryType).delete();
-      const added = await this.addAll(records);
+    const { dexie, table } = await this.open();
+    await dexie.transaction('rw', table, async (tx) => {
+      if (queryType === undefined) await table.clear();
+      else await table.where('queryType').equals(queryType).delete();
+      const added = await addAll(table, records);
       this.onCommit(tx, queryType === undefined ? undefined : [queryType], added);
     });
   }
@@ -59,18 +64,17 @@ export class LocalCollection<N extends CollectionName> {
    * can't both add. Answers whether it was added. */
   async addUnless(record: LocalEntities[N], matches: (stored: LocalEntities[N]) => boolean): Promise<boolean> {
     this.refuseMirrored('addUnless');
-    return this.dexie.transaction('rw', this.table, async () => {
-      if ((await this.table.filter(matches).count()) > 0) return false;
-      await this.table.add(record);
+    const { dexie, table } = await this.open();
+    return dexie.transaction('rw', table, async () => {
+      if ((await table.filter(matches).count()) > 0) return false;
+      await table.add(record);
       return true;
     });
   }
 
-  /** Puts the records and gives them back with the keys the database chose, in order. */
-  private async addAll(records: readonly LocalEntities[N][]): Promise<Stored<LocalEntities[N]>[]> {
-    if (records.length === 0) return [];
-    const keys = await this.table.bulkAdd(records, { allKeys: true });
-    return records.map((record, index) => ({ ...record, id: keys[index] as number }));
+  private async open(): Promise<{ readonly dexie: Dexie; readonly table: Table<LocalEntities[N], number> }> {
+    const dexie = await this.dexie();
+    return { dexie, table: dexie.table<LocalEntities[N], number>(this.name) };
   }
 
   /** Only `replace` keeps the in-memory copy in step, so the other writes refuse a mirrored
@@ -85,4 +89,11 @@ export class LocalCollection<N extends CollectionName> {
     const mirror = this.mirror;
     tx.on('complete', () => mirror.replace(name, queryTypes, added as readonly Stored<LocalEntities[typeof name]>[]));
   }
+}
+
+/** Puts the records and gives them back with the keys the database chose, in order. */
+async function addAll<E>(table: Table<E, number>, records: readonly E[]): Promise<(E & { readonly id: number })[]> {
+  if (records.length === 0) return [];
+  const keys = await table.bulkAdd(records, { allKeys: true });
+  return records.map((record, index) => ({ ...record, id: keys[index] as number }));
 }

@@ -10,9 +10,13 @@ import { SearchDB } from './caches/search-db';
 import { UserDB } from './caches/user-db';
 import { categoryModel } from '../models/category/category-model';
 import { slideModel } from '../models/home/slide-model';
+import { advantageModel } from '../models/home/advantage-model';
+import { fullProductJson } from '../models/product/product-fixture';
+import { MIRRORED_COLLECTIONS } from './database-schema';
+import type { IndexedDbEngine } from './local-database';
 import { localityModel } from '../models/locality/locality-model';
 import type { ProductModel } from '../models/product/product-model';
-import { productModel } from '../models/product/product-model';
+import { decodeProductModel, productModel } from '../models/product/product-model';
 import { UserBankCardModel } from '../models/user/user-bank-card-model';
 import { testDatabaseSetup } from './test-database-setup';
 import { watchSignOut } from './watch-sign-out';
@@ -76,7 +80,9 @@ describe('LocalDatabaseBuilder', () => {
 
   it('opens the twelve collections with their keys and the one list-type index', async () => {
     const setup = await testDatabaseSetup();
-    (await setup.open()).close();
+    const db = await setup.open();
+    await db.ready();
+    db.close();
     const stores = await rawStores(setup.engine, '/cache/localdb');
     const auto = (store: string, indexes: string[] = []) => ({ store, keyPath: 'id', autoIncrement: true, indexes });
     const fixed = (store: string) => ({ store, keyPath: 'id', autoIncrement: false, indexes: [] });
@@ -206,5 +212,65 @@ describe('customer data on sign-out', () => {
     const subscription = watchSignOut(new Subject<boolean>(), clear, { signedInAtStart });
     expect(clear).toHaveBeenCalledTimes(calls);
     subscription.unsubscribe();
+  });
+});
+
+describe('the in-memory copy read at open', () => {
+  it('holds exactly the records the library stored, in key order, for every mirrored collection', async () => {
+    const setup = await testDatabaseSetup();
+    const db = await setup.open();
+    const full = decodeProductModel(fullProductJson);
+    const products = new ProductDB(db);
+    await products.setPopularProducts([full, product('2')]);
+    await products.setViewedProducts([product('v')]);
+    await products.setPopularProducts([product('3'), full]);
+    await new CategoryDB(db).setCategories([categoryModel({ id: 'c1' }), categoryModel({ id: 'c2' })]);
+    await new ContentDB(db).setSlides([slideModel({ id: 's' })]);
+    await new ContentDB(db).setAdvantages([advantageModel({ id: 'a', name: 'Fast' })]);
+    db.close();
+
+    const reopened = await setup.open();
+    for (const name of MIRRORED_COLLECTIONS) {
+      const stored = await reopened.collection(name).all();
+      expect(reopened.collection(name).snapshot(), name).toEqual(stored);
+    }
+    expect(ids(new ProductDB(reopened).getPopularProducts())).toEqual(['3', '7']);
+    expect(ids(new ProductDB(reopened).getViewedProducts())).toEqual(['v']);
+    reopened.close();
+  });
+
+  it.each([
+    ['does not exist yet', () => Promise.resolve()],
+    [
+      'was made by an older build without the mirrored collections',
+      async (engine: IndexedDbEngine, name: string) => {
+        const request = engine.indexedDB.open(name, 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('Search', { keyPath: 'id', autoIncrement: true });
+        await new Promise((resolve) => (request.onsuccess = resolve));
+        request.result.close();
+      },
+    ],
+  ])('reads as empty when the database %s, then opens for writes with the full schema', async (_case, prepare) => {
+    const setup = await testDatabaseSetup();
+    await prepare(setup.engine, '/cache/localdb');
+    const db = await setup.open();
+    expect(MIRRORED_COLLECTIONS.map((name) => db.collection(name).snapshot())).toEqual([[], [], [], []]);
+    await new ProductDB(db).setPopularProducts([product('1')]);
+    await new SearchDB(db).addSearch('cups');
+    expect(ids(new ProductDB(db).getPopularProducts())).toEqual(['1']);
+    db.close();
+    expect(await rawStores(setup.engine, '/cache/localdb')).toHaveLength(12);
+    expect(ids(new ProductDB(await setup.open()).getPopularProducts())).toEqual(['1']);
+  });
+
+  it('opens the library once for concurrent first calls; a closed database refuses them', async () => {
+    const setup = await testDatabaseSetup();
+    const db = await setup.open();
+    const products = new ProductDB(db);
+    await Promise.all([products.setNoveltyProducts([product('n')]), new SearchDB(db).addSearch('lids'), db.ready()]);
+    expect(ids(products.getNoveltyProducts())).toEqual(['n']);
+    expect(await new SearchDB(db).getSearches()).toEqual(['lids']);
+    db.close();
+    await expect(db.ready()).rejects.toThrow('closed');
   });
 });

@@ -1,10 +1,10 @@
-import { Dexie } from 'dexie';
-import type { DexieOptions, Table } from 'dexie';
+import type { Dexie, DexieOptions, Table } from 'dexie';
 import { ProductQueryType } from '../models/product/product-entity';
-import type { CollectionName, LocalEntities, Stored } from './database-schema';
+import type { CollectionName, LocalEntities } from './database-schema';
 import { COLLECTION_SCHEMAS, MIRRORED_COLLECTIONS, SCHEMA_VERSION } from './database-schema';
 import { LocalCollection } from './local-collection';
 import { LocalMirror } from './local-mirror';
+import { deleteIndexedDb, readMirroredCollections } from './mirror-read';
 
 /** The IndexedDB implementation to open the database with; the platform's own when left out. */
 export type IndexedDbEngine = {
@@ -12,51 +12,54 @@ export type IndexedDbEngine = {
   readonly IDBKeyRange: typeof IDBKeyRange;
 };
 
-function dexieOptions(engine: IndexedDbEngine | undefined): DexieOptions {
-  return engine ? { indexedDB: engine.indexedDB, IDBKeyRange: engine.IDBKeyRange } : {};
+function browserEngine(): IndexedDbEngine {
+  return { indexedDB: globalThis.indexedDB, IDBKeyRange: globalThis.IDBKeyRange };
 }
 
 /** Product lists that belong to the signed-in customer. */
 const CUSTOMER_PRODUCT_LISTS: readonly number[] = [ProductQueryType.viewed, ProductQueryType.favorite];
 
 /** The open local cache database: the twelve collections and the in-memory copy of those that
- * screens read before their first frame. */
+ * screens read before their first frame. The copy is read with plain IndexedDB; the database
+ * library, which every write and asynchronous read goes through, loads only when first needed
+ * (start-up asks for it after the first frame), so it is not part of the start's JavaScript. */
 export class LocalDatabase {
-  private readonly mirror = new LocalMirror();
   private readonly collections = new Map<CollectionName, LocalCollection<CollectionName>>();
+  private opening: Promise<Dexie> | null = null;
+  private closed = false;
 
-  private constructor(private readonly dexie: Dexie) {}
+  private constructor(
+    readonly name: string,
+    private readonly engine: IndexedDbEngine,
+    private readonly mirror: LocalMirror,
+  ) {}
 
-  /** Opens (creating on first use) the database called `name` and loads the in-memory copy
-   * before answering, so the first synchronous read already sees what was cached. */
-  static async open(name: string, engine?: IndexedDbEngine): Promise<LocalDatabase> {
-    const dexie = new Dexie(name, dexieOptions(engine));
-    dexie.version(SCHEMA_VERSION).stores({ ...COLLECTION_SCHEMAS });
-    await dexie.open();
-    const database = new LocalDatabase(dexie);
-    try {
-      await database.loadMirror();
-    } catch (error) {
-      dexie.close();
-      throw error;
-    }
-    return database;
+  /** Reads the in-memory copy of the database called `name` before answering, so the first
+   * synchronous read already sees what was cached. A database that does not exist yet reads
+   * as empty and is created with its schema when the library opens it. */
+  static async open(name: string, engine: IndexedDbEngine = browserEngine()): Promise<LocalDatabase> {
+    const records = await readMirroredCollections(engine.indexedDB, name);
+    const mirror = new LocalMirror();
+    for (const collection of MIRRORED_COLLECTIONS) mirror.load(collection, records[collection]);
+    return new LocalDatabase(name, engine, mirror);
   }
 
   /** Removes a whole database; tools only, the app never deletes its cache. */
-  static async deleteDatabase(name: string, engine?: IndexedDbEngine): Promise<void> {
-    await new Dexie(name, dexieOptions(engine)).delete();
+  static deleteDatabase(name: string, engine: IndexedDbEngine = browserEngine()): Promise<void> {
+    return deleteIndexedDb(engine.indexedDB, name);
   }
 
-  get name(): string {
-    return this.dexie.name;
+  /** Loads the database library and opens the database with its schema. Every write and
+   * asynchronous read waits for this; a failed open is tried again by the next call. */
+  async ready(): Promise<void> {
+    await this.dexie();
   }
 
   /** The collection of that name; throws when the database was opened without it. */
   collection<N extends CollectionName>(name: N): LocalCollection<N> {
     const known = this.collections.get(name);
     if (known) return known as unknown as LocalCollection<N>;
-    const collection = new LocalCollection<N>(name, this.dexie, this.table(name), this.mirror);
+    const collection = new LocalCollection<N>(name, () => this.dexie(), this.mirror);
     this.collections.set(name, collection as unknown as LocalCollection<CollectionName>);
     return collection;
   }
@@ -64,10 +67,11 @@ export class LocalDatabase {
   /** Empties what belongs to one customer (saved cards, viewed and favourite products, search
    * history) in one transaction, so the next person at a shared device does not see it. */
   async clearCustomerData(): Promise<void> {
-    const products = this.table('Product');
-    const cards = this.table('UserBankCard');
-    const searches = this.table('Search');
-    await this.dexie.transaction('rw', [products, cards, searches], async (tx) => {
+    const dexie = await this.dexie();
+    const products = table(dexie, 'Product');
+    const cards = table(dexie, 'UserBankCard');
+    const searches = table(dexie, 'Search');
+    await dexie.transaction('rw', [products, cards, searches], async (tx) => {
       await products.where('queryType').anyOf([...CUSTOMER_PRODUCT_LISTS]).delete();
       await cards.clear();
       await searches.clear();
@@ -77,18 +81,32 @@ export class LocalDatabase {
 
   /** For tests and tools; the app keeps its database open for the whole process. */
   close(): void {
-    this.dexie.close();
+    this.closed = true;
+    void this.opening?.then(
+      (dexie) => dexie.close(),
+      () => undefined,
+    );
   }
 
-  private table<N extends CollectionName>(name: N): Table<LocalEntities[N], number> {
-    return this.dexie.table<LocalEntities[N], number>(name);
-  }
-
-  private async loadMirror(): Promise<void> {
-    const tables = MIRRORED_COLLECTIONS.map((name) => this.table(name));
-    const lists = await this.dexie.transaction('r', tables, () => Promise.all(tables.map((table) => table.toArray())));
-    MIRRORED_COLLECTIONS.forEach((name, index) => {
-      this.mirror.load(name, (lists[index] ?? []) as readonly Stored<LocalEntities[typeof name]>[]);
+  private dexie(): Promise<Dexie> {
+    if (this.closed) return Promise.reject(new Error(`${this.name} is closed`));
+    this.opening ??= openDexie(this.name, this.engine).catch((error: unknown) => {
+      this.opening = null;
+      throw error;
     });
+    return this.opening;
   }
+}
+
+function table<N extends CollectionName>(dexie: Dexie, name: N): Table<LocalEntities[N], number> {
+  return dexie.table<LocalEntities[N], number>(name);
+}
+
+async function openDexie(name: string, engine: IndexedDbEngine): Promise<Dexie> {
+  const { Dexie } = await import('dexie');
+  const options: DexieOptions = { indexedDB: engine.indexedDB, IDBKeyRange: engine.IDBKeyRange };
+  const dexie = new Dexie(name, options);
+  dexie.version(SCHEMA_VERSION).stores({ ...COLLECTION_SCHEMAS });
+  await dexie.open();
+  return dexie;
 }

@@ -57,9 +57,14 @@ describe('IsolateCore', () => {
     expect(factory.started).toEqual(['worker0']);
   });
 
-  it('fails initialize when the worker cannot start', async () => {
+  it('fails initialize when the worker cannot start, and with it the waiting and later tasks', async () => {
     factory = new FakeWorkerFactory(createDecoderResolver(decoders), true);
-    await expect(new IsolateCore(factory).initialize()).rejects.toThrow('worker0 failed to load');
+    const core = new IsolateCore(factory);
+    const starting = core.initialize();
+    const waiting = core.compute(item, { id: 1 });
+    await expect(starting).rejects.toThrow('worker0 failed to load');
+    await expect(waiting).rejects.toThrow('worker0 failed to load');
+    await expect(core.compute(item, { id: 2 })).rejects.toThrow('worker0 failed to load');
     expect(logs.messages('IsolateCore')).toEqual(['Starting worker 0...']);
   });
 

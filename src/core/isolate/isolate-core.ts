@@ -16,6 +16,8 @@ export class IsolateCore extends Logger {
   private readonly workers: Worker[] = [];
   private readonly queue: TaskMessage[] = [];
   private readonly completers = new Map<Capability, Completer>();
+  /** Why the worker could not start; start-up does not wait for it, so the tasks must fail. */
+  private startError: Error | null = null;
 
   constructor(private readonly factory: WorkerFactory) {
     super('IsolateCore');
@@ -25,10 +27,15 @@ export class IsolateCore extends Logger {
     const index = 0;
     this.logger(`Starting worker ${index}...`);
     const worker = new Worker(`worker${index}`, this.factory);
-    await worker.init(
-      (error, from) => this.onTaskFailed(error, from),
-      (result, from) => this.onTaskFinished(result, from),
-    );
+    try {
+      await worker.init(
+        (error, from) => this.onTaskFailed(error, from),
+        (result, from) => this.onTaskFinished(result, from),
+      );
+    } catch (error) {
+      this.failQueued(error);
+      throw error;
+    }
     this.workers.push(worker);
     this.logger(`Worker ${index} has started`);
     const task = this.queue.shift();
@@ -45,6 +52,7 @@ export class IsolateCore extends Logger {
     const capability = nextCapability++;
     const task: TaskMessage = { kind: 'task', capability, decoder: decoder.name, argument };
     return new Promise<T>((resolve, reject) => {
+      if (this.startError !== null) return reject(this.startError);
       this.completers.set(capability, { resolve: (value) => resolve(value as T), reject });
       const free = this.findFreeWorker();
       const only = this.workers.length === 1 ? this.workers[0] : undefined;
@@ -52,6 +60,14 @@ export class IsolateCore extends Logger {
       if (target !== undefined) this.send(target, task);
       else this.queue.push(task);
     });
+  }
+
+  private failQueued(error: unknown): void {
+    this.startError = error instanceof Error ? error : new Error(String(error));
+    for (const task of this.queue.splice(0)) {
+      this.completers.get(task.capability)?.reject(this.startError);
+      this.completers.delete(task.capability);
+    }
   }
 
   private findFreeWorker(): Worker | undefined {

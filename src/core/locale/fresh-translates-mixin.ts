@@ -37,10 +37,11 @@ export abstract class FreshTranslatesMixin extends BaseLocaleEngine {
   /** The server's translations for the locale, or null when the download failed. */
   abstract fetchTranslatesFromRepo(locale: AppLocale): Promise<TranslationMap | null>;
 
-  /** Start: the saved locale first, then the refresh in the background. */
-  override async init(): Promise<void> {
+  /** Start: the saved locale first, then the refresh in the background once `refreshAfter`
+   * settles (start-up passes the first frame, so the refresh never competes with it). */
+  override async init(refreshAfter: Promise<void> = Promise.resolve()): Promise<void> {
     await super.init();
-    this.refresh = this.fetchFreshTranslates().catch((error: unknown) => {
+    this.refresh = refreshAfter.then(() => this.fetchFreshTranslates()).catch((error: unknown) => {
       this.log.logger('Translations refresh failed', { error });
     });
   }

@@ -23,9 +23,10 @@ export class LocaleCore extends Logger {
     return this.engine.assetLoader;
   }
 
-  /** Applies the saved locale, starts the translation refresh in the background. */
-  async initialize(): Promise<this> {
-    await this.engine.init();
+  /** Applies the saved locale; the translation refresh starts in the background once
+   * `refreshAfter` settles. */
+  async initialize(refreshAfter?: Promise<void>): Promise<this> {
+    await this.engine.init(refreshAfter);
     this.logger(`Current locale: ${localeText(this.currentLocale)}`);
     return this;
   }

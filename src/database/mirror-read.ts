@@ -1,0 +1,63 @@
+import type { LocalEntities, MirroredName, Stored } from './database-schema';
+import { MIRRORED_COLLECTIONS } from './database-schema';
+
+export type MirroredRecords = { readonly [N in MirroredName]: readonly Stored<LocalEntities[N]>[] };
+
+const EMPTY: MirroredRecords = Object.freeze({ Category: [], Product: [], Slide: [], Advantage: [] });
+
+function settle<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/** The database at the version it has, or null when it does not exist yet: the upgrade that a
+ * first open would run is aborted, so the schema stays the database library's to create. */
+function openExisting(factory: IDBFactory, name: string): Promise<IDBDatabase | null> {
+  return new Promise((resolve, reject) => {
+    const request = factory.open(name);
+    let created = false;
+    request.onupgradeneeded = () => {
+      created = true;
+      request.transaction?.abort();
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = (event) => {
+      if (!created) return reject(request.error ?? new Error(`Cannot open ${name}`));
+      event.preventDefault();
+      resolve(null);
+    };
+  });
+}
+
+/** Reads every record of the collections that screens read synchronously, straight from
+ * IndexedDB in one read-only transaction, so the first frame can show the cache before the
+ * database library has loaded. Records come back in key order, as the library stored them. */
+export async function readMirroredCollections(factory: IDBFactory, name: string): Promise<MirroredRecords> {
+  const db = await openExisting(factory, name);
+  if (db === null) return EMPTY;
+  try {
+    const present = MIRRORED_COLLECTIONS.filter((collection) => db.objectStoreNames.contains(collection));
+    if (present.length === 0) return EMPTY;
+    const tx = db.transaction(present, 'readonly');
+    const done = new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onabort = () => reject(tx.error ?? new Error(`Reading ${name} was aborted`));
+    });
+    const lists = await Promise.all([...present.map((collection) => settle(tx.objectStore(collection).getAll())), done]);
+    const records: Record<string, readonly unknown[]> = { ...EMPTY };
+    present.forEach((collection, index) => {
+      records[collection] = lists[index] as unknown[];
+    });
+    return records as MirroredRecords;
+  } finally {
+    // Closed at once: an open connection would block the library's schema upgrade.
+    db.close();
+  }
+}
+
+/** Removes a whole database without loading the library; tools only. */
+export async function deleteIndexedDb(factory: IDBFactory, name: string): Promise<void> {
+  await settle(factory.deleteDatabase(name));
+}
