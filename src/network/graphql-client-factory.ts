@@ -1,5 +1,4 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import i18next from 'i18next';
 import type { AlertCore } from '../core/alert/alert-core';
 import type { ConfigCore } from '../core/config/config-core';
 import { AppErrorCatcherLink } from './links/app-error-catcher-link';
@@ -17,18 +16,13 @@ import { withMultipartUploads } from './upload';
 export type GraphQLClientFactoryOptions = {
   /** The HTTP client; tests hand in a fake. */
   readonly fetch?: typeof fetch;
-  /** Translation of backend error keys; the localisation runtime by default. */
-  readonly translate?: Translate;
+  /** Translation of backend error keys; handed in, since the locale is loaded after the client is built. */
+  readonly translate: Translate;
 };
 
 export type GraphQLClientBundle = {
   readonly client: ApolloClient;
   readonly refreshLink: AppRefreshLink;
-};
-
-const translateWithRuntime: Translate = (key) => {
-  const text: unknown = i18next.t(key);
-  return typeof text === 'string' && text !== '' ? text : key;
 };
 
 /** Builds the one GraphQL client of the app with its link chain, once, at start-up. */
@@ -37,7 +31,7 @@ export class GraphQLClientFactory {
     readonly configCore: ConfigCore<ConfigModel>,
     readonly appStorage: AppStorage,
     readonly alertCore: AlertCore,
-    private readonly options: GraphQLClientFactoryOptions = {},
+    private readonly options: GraphQLClientFactoryOptions,
   ) {}
 
   buildGraphQLClient(): GraphQLClientBundle {
@@ -80,6 +74,6 @@ export class GraphQLClientFactory {
   }
 
   buildErrorCatcherLink(): AppErrorCatcherLink {
-    return new AppErrorCatcherLink(this.alertCore, this.options.translate ?? translateWithRuntime);
+    return new AppErrorCatcherLink(this.alertCore, this.options.translate);
   }
 }
