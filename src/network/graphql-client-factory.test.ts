@@ -354,6 +354,59 @@ describe('token refresh', () => {
   });
 });
 
+const graphqlResponse = (body: unknown, status: number): Response =>
+  new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/graphql-response+json' } });
+
+describe('a status of 300 or above', () => {
+  it.each([
+    ['application/json', (body: unknown, status: number) => json(body, status)],
+    ['application/graphql-response+json', graphqlResponse],
+  ])('is a transport failure with a %s body: no alert, no refresh', async (_type, respond) => {
+    const chain = await setUp(tokenSet(1));
+    chain.answerWith(() => respond({ data: null, errors: [{ message: 'Unauthorized' }] }, 503));
+    await expect(query(chain.client)).rejects.toThrow(/503/);
+    expect(chain.named('RefreshToken')).toHaveLength(0);
+    await tick();
+    expect(chain.alerts).toEqual([]);
+  });
+
+  it('on the refresh keeps the tokens, whatever error body it carries', async () => {
+    const chain = await setUp(tokenSet(1));
+    chain.answerWith((e) =>
+      e.operationName === 'RefreshToken' ? graphqlResponse({ data: null, errors: [{ message: 'Invalid refresh token' }] }, 503) : unauthorized(),
+    );
+    await expect(query(chain.client)).rejects.toThrow(/503/);
+    expect(chain.appStorage.getTokens()).toEqual(tokenSet(1));
+    await tick();
+    expect(chain.published).toEqual([]);
+    expect(chain.alerts).toEqual([]);
+  });
+});
+
+describe('malformed errors', () => {
+  it.each<[string, unknown, string]>([
+    ['a message that is an object', [{ message: { text: 'x' } }], 'error_undefined'],
+    ['a message that is a number', [{ message: 42, extensions: { category: 'internal', error_code: 72 } }], 'error_product_not_found'],
+    ['errors that are no list', { message: 'not a list' }, 'error_undefined'],
+    ['errors that are a text', 'boom', 'error_undefined'],
+    ['a null entry', [null, { message: 'second' }], 'error_undefined'],
+  ])('%s fail the request with one alert and nothing thrown elsewhere', async (_label, errors, alert) => {
+    const chain = await setUp(null);
+    chain.answerWith(() => json({ data: null, errors }));
+    await expect(query(chain.client)).rejects.toThrow();
+    await tick();
+    expect(chain.alerts.map((a) => a?.message)).toEqual([alert]);
+  });
+
+  it('a null error list with data is a plain answer', async () => {
+    const chain = await setUp(null);
+    chain.answerWith(() => json({ data: { products: [] }, errors: null }));
+    expect((await query(chain.client)).data).toEqual({ products: [] });
+    await tick();
+    expect(chain.alerts).toEqual([]);
+  });
+});
+
 describe('the refresh link on its own', () => {
   it('publishes every token set stored through it, an equal one too', async () => {
     const chain = await setUp(null);

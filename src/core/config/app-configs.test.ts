@@ -42,6 +42,10 @@ describe('the built-in configuration', () => {
   it.each([
     ['https://shop.example.com/graphql', 'https://shop.example.com/graphql'],
     ['http://localhost:4000/graphql', 'http://localhost:4000/graphql'],
+    ['http://127.0.0.1:4100/graphql', 'http://127.0.0.1:4100/graphql'],
+    ['http://shop.example.com/graphql', '/graphql'],
+    ['http://192.168.1.20:4000/graphql', '/graphql'],
+    ['http://localhost.evil.example/graphql', '/graphql'],
     ['/graphql', '/graphql'],
     [undefined, '/graphql'],
     ['  ', '/graphql'],

@@ -6,7 +6,11 @@ import { ConfigModel } from './config-model';
 /** Same-origin endpoint, used when the deployment gives none (a dev proxy can serve it). */
 export const FALLBACK_GRAPHQL_URL = '/graphql';
 
-/** The endpoint from the deployment setting, accepted only as an http(s) URL or a same-origin path. */
+/** Hosts that may be reached over plain http: this machine only, for development and tests. */
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1']);
+
+/** The endpoint from the deployment setting, accepted only as an https URL, an http URL of this
+ * machine, or a same-origin path: tokens and passwords must never cross the network in the clear. */
 export function graphqlEndpoint(setting: string | undefined): string {
   const value = setting?.trim() ?? '';
   if (value === '') {
@@ -16,11 +20,11 @@ export function graphqlEndpoint(setting: string | undefined): string {
   if (value.startsWith('/') && !value.startsWith('//')) return value;
   try {
     const url = new URL(value);
-    if (url.protocol === 'https:' || url.protocol === 'http:') return url.href;
+    if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))) return url.href;
   } catch {
     // falls through to the refusal below
   }
-  developerLog({ name: 'ConfigModel', message: `VITE_GRAPHQL_URL is not an http(s) address; using ${FALLBACK_GRAPHQL_URL}` });
+  developerLog({ name: 'ConfigModel', message: `VITE_GRAPHQL_URL is neither https nor a local http address; using ${FALLBACK_GRAPHQL_URL}` });
   return FALLBACK_GRAPHQL_URL;
 }
 

@@ -87,8 +87,11 @@ function validationMessage(extensions: JsonMap): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
+const UNKNOWN_ERROR_KEY = 'error_undefined';
+
 /** The user's message for an answer's errors: only the first error counts; a known backend code
- * gives its translated text, a validation error its first field message, anything else its own message. */
+ * gives its translated text, a validation error its first field message, anything else its own
+ * message, and an error without a message text the unknown error's text. */
 export function parseBackendError(errors: readonly GraphQLFormattedError[], translate: Translate): string | undefined {
   const error = errors[0];
   if (error === undefined) return undefined;
@@ -97,5 +100,6 @@ export function parseBackendError(errors: readonly GraphQLFormattedError[], tran
     const message = internalMessage(extensions, translate) ?? validationMessage(extensions);
     if (message !== undefined) return message;
   }
-  return error.message;
+  const message: unknown = error.message;
+  return typeof message === 'string' && message !== '' ? message : translate(UNKNOWN_ERROR_KEY);
 }

@@ -51,6 +51,8 @@ describe('the request log line', () => {
     expect(line({ input: { name: 'Olena', surname: 'Koval', phone: '+380501234567', itn: '1234567890', birthday: '1990-04-17 00:00:00' } })).toBe(
       'Request: products (input: {name: Olena, surname: ***, phone: ***, itn: ***, birthday: ***})',
     );
+    expect(line({ fcmToken: 'push-token-1', locale: 'uk_UA' })).toBe('Request: products (fcmToken: ***, locale: uk_UA)');
+    expect(line({ lat: 50.45, lng: 30.52, input: { lat: 1, lng: 2 } })).toBe('Request: products (lat: ***, lng: ***, input: {lat: ***, lng: ***})');
   });
 
   it('takes the name from the document when the request carries none', () => {

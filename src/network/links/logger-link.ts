@@ -14,8 +14,9 @@ export const SECRET_VARIABLES: ReadonlySet<string> = new Set([
   'deviceId',
 ]);
 
-/** Personal data of the profile's variables; the e-mail stays readable, as sign-in support needs it. */
-export const PERSONAL_VARIABLES: ReadonlySet<string> = new Set(['phone', 'itn', 'birthday', 'surname', 'patronymic']);
+/** Personal data: the profile's values, the push token and the position; the e-mail stays
+ * readable, as sign-in support needs it. */
+export const PERSONAL_VARIABLES: ReadonlySet<string> = new Set(['phone', 'itn', 'birthday', 'surname', 'patronymic', 'fcmToken', 'lat', 'lng']);
 
 const isMasked = (name: string) => SECRET_VARIABLES.has(name) || PERSONAL_VARIABLES.has(name);
 

@@ -35,26 +35,23 @@ export class MultipartUploadLink extends ApolloLink {
     super();
   }
 
-  override request(operation: ApolloLink.Operation, forward: ApolloLink.ForwardFunction): Observable<ApolloLink.Result> {
+  override request(operation: ApolloLink.Operation): Observable<ApolloLink.Result> {
     const { variables, files } = extractFileParts(operation.variables);
-    const send = this.options.fetch ?? fetch;
-    // The transport writes the JSON body with the files nulled out; that text is "operations".
-    const multipartFetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-      const headers = new Headers(init?.headers);
-      headers.delete('content-type'); // the form sets its own, with the boundary
-      const operations = typeof init?.body === 'string' ? init.body : '';
-      return send(input, { ...init, headers, body: multipartBody(operations, files) });
-    };
     const transport = new HttpTimeoutLink({
       uri: this.options.uri,
       timeoutMs: this.options.timeoutMs ?? DEFAULT_RESPONSE_TIMEOUT_MS,
-      fetch: multipartFetch,
+      ...(this.options.fetch === undefined ? {} : { fetch: this.options.fetch }),
     });
     const withoutFiles = createOperation(
       { query: operation.query, variables, extensions: operation.extensions, context: operation.getContext() },
       { client: operation.client },
     );
-    return transport.request(withoutFiles, forward);
+    // The JSON body with the files nulled out is the form's "operations".
+    return transport.exchange(withoutFiles, (init) => {
+      const headers = new Headers(init.headers);
+      headers.delete('content-type'); // the form sets its own, with the boundary
+      return { ...init, headers, body: multipartBody(typeof init.body === 'string' ? init.body : '', files) };
+    });
   }
 }
 
