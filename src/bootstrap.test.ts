@@ -63,7 +63,7 @@ const count = (events: Event[], what: string) => events.filter((e) => e.what ===
 const lastDone = (events: Event[], port: string) => {
   let index = -1;
   events.forEach((e, i) => {
-    if (e.what.startsWith(`${port}.`) && e.what.endsWith(':done')) index = i;
+    if ((e.what.startsWith(`${port}.`) || e.what.startsWith(`${port}:`)) && e.what.endsWith(':done')) index = i;
   });
   return index;
 };
@@ -88,7 +88,8 @@ describe('bootstrap', () => {
       // and its translation refresh after the store (the client's configuration), local
       // notifications after the device's app name, push after local notifications.
       expect(first(events, 'indexedDB.')).toBeGreaterThan(lastDone(events, 'files'));
-      expect(first(events, 'fetch')).toBeGreaterThan(lastDone(events, 'preferences'));
+      // (The store is read by then; InfoCore writes the sealed device identifier later.)
+      expect(first(events, 'fetch')).toBeGreaterThan(Math.max(lastDone(events, 'preferences.keys'), lastDone(events, 'preferences.get')));
       expect(first(events, 'localNotifications.')).toBeGreaterThan(lastDone(events, 'device'));
       expect(first(events, 'push.')).toBeGreaterThan(lastDone(events, 'localNotifications'));
       // The lifecycle service once every awaited step is done; portrait lock first, edge-to-edge last.

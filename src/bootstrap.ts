@@ -63,7 +63,8 @@ export async function bootstrap(
   void isolateCore.initialize().catch((error: unknown) => log.logger('Worker start failed', { error }));
   const alertCore = new AlertCore();
   const storage = new StorageCore(platform.preferences, platform.secureStore).initialize();
-  const info = new InfoCore(platform.device).initialize();
+  // The device identifier is kept sealed in the preference store; the rest loads at once.
+  const info = new InfoCore(platform.device, storage.then((storageCore) => new AppStorage(storageCore))).initialize();
   const connection = new ConnectionCore(platform.connectivity).initialize();
   const files = new FilesCore(platform.files).initialize();
   const database = files.then((filesCore) => new LocalDatabaseBuilder(filesCore, platform.indexedDb).buildDatabase());
@@ -73,6 +74,7 @@ export async function bootstrap(
     const tokenStorage = new AppStorage(storageCore);
     const factory = new GraphQLClientFactory(configCore, tokenStorage, alertCore, {
       translate: (key) => t(key),
+      ...(platform.tabs ? { tabs: platform.tabs } : {}),
       ...(platform.fetch ? { fetch: platform.fetch } : {}),
     });
     return { configCore, ...factory.buildGraphQLClient() };

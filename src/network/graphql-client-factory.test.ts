@@ -16,6 +16,8 @@ import { SecureStoreFake } from '../platform/secure-store/secure-store-fake';
 import { AppStorage } from '../core/storage/app-storage';
 import type { AppRefreshLink } from './app-refresh-link';
 import { GraphQLClientFactory } from './graphql-client-factory';
+import { TabsHub } from '../platform/tabs/tabs-fake';
+import type { TabsPort } from '../platform/tabs/tabs-port';
 
 type Exchange = {
   readonly operationName: string;
@@ -54,7 +56,7 @@ function renewed(n: number): Response {
 }
 
 /** The chain over a fake HTTP client: every exchange is recorded and answered by `answer`. */
-async function setUp(stored: LoggedInUserModel | null) {
+async function setUp(stored: LoggedInUserModel | null, shared?: { preferences: PreferencesFake; secureStore: SecureStoreFake; tabs: TabsPort }) {
   const exchanges: Exchange[] = [];
   let answer: (exchange: Exchange) => Answer = () => json({ data: {} });
   const fakeFetch = (_url: string | URL | Request, init?: RequestInit): Promise<Response> => {
@@ -67,8 +69,8 @@ async function setUp(stored: LoggedInUserModel | null) {
     exchanges.push(exchange);
     return Promise.resolve(answer(exchange));
   };
-  const preferences = new PreferencesFake();
-  const storageCore = await new StorageCore(preferences, new SecureStoreFake()).initialize();
+  const preferences = shared?.preferences ?? new PreferencesFake();
+  const storageCore = await new StorageCore(preferences, shared?.secureStore ?? new SecureStoreFake()).initialize();
   const appStorage = new AppStorage(storageCore);
   if (stored !== null) await appStorage.setTokens(stored);
   const alertCore = new AlertCore();
@@ -77,6 +79,7 @@ async function setUp(stored: LoggedInUserModel | null) {
   const factory = new GraphQLClientFactory(new ConfigCore(buildAppConfigs({ graphqlUrl: ENDPOINT, googleApiKey: 'k' }), storageCore), appStorage, alertCore, {
     fetch: fakeFetch,
     translate: (key) => key,
+    ...(shared === undefined ? {} : { tabs: shared.tabs }),
   });
   const { client, refreshLink } = factory.buildGraphQLClient();
   const published: (LoggedInUserModel | null)[] = [];
@@ -404,6 +407,56 @@ describe('malformed errors', () => {
     expect((await query(chain.client)).data).toEqual({ products: [] });
     await tick();
     expect(chain.alerts).toEqual([]);
+  });
+});
+
+describe('two tabs of one profile', () => {
+  /** Both tabs start with `access-1`; the server accepts each refresh token once. */
+  async function twoTabs() {
+    const hub = new TabsHub();
+    const preferences = new PreferencesFake();
+    const secureStore = new SecureStoreFake();
+    const seed = await new StorageCore(preferences, secureStore).initialize();
+    await new AppStorage(seed).setTokens(tokenSet(1));
+    const a = await setUp(null, { preferences, secureStore, tabs: hub.tab() });
+    const b = await setUp(null, { preferences, secureStore, tabs: hub.tab() });
+    const server = tokenServer();
+    const refreshes: string[] = [];
+    for (const tab of [a, b]) {
+      tab.answerWith((e) => {
+        if (e.operationName === 'RefreshToken') refreshes.push(String(e.variables.refreshToken));
+        return server.answer(e);
+      });
+    }
+    return { a, b, refreshes };
+  }
+
+  it('refresh once across tabs: the second tab takes the stored set instead of spending the old refresh token', async () => {
+    const { a, b, refreshes } = await twoTabs();
+    const [fromA, fromB] = await Promise.all([query(a.client, 1), query(b.client, 2)]);
+    expect([fromA.data, fromB.data]).toEqual([{ products: [{ id: 'p1' }] }, { products: [{ id: 'p2' }] }]);
+    expect(refreshes).toEqual(['refresh-1']);
+    expect(b.named('products').at(-1)?.headers.authorization).toBe('Bearer access-3');
+    expect([a.appStorage.getTokens()?.accessToken, b.appStorage.getTokens()?.accessToken]).toEqual(['access-3', 'access-3']);
+    await tick();
+    expect([...a.alerts, ...b.alerts]).toEqual([]);
+    expect(b.published.map((t) => t?.accessToken ?? null)).toEqual(['access-3']);
+  });
+
+  it('a tab that refreshed later sends its requests with the other tab\'s set at once', async () => {
+    const { a, b, refreshes } = await twoTabs();
+    await query(a.client, 1);
+    await vi.waitFor(() => expect(b.published.map((t) => t?.accessToken ?? null)).toEqual(['access-3']));
+    await query(b.client, 2);
+    expect(refreshes).toEqual(['refresh-1']);
+    expect(b.named('products').map((e) => e.headers.authorization)).toEqual(['Bearer access-3']);
+  });
+
+  it('a sign-out in one tab reaches the other', async () => {
+    const { a, b } = await twoTabs();
+    await a.refreshLink.setTokens(null);
+    await vi.waitFor(() => expect(b.published).toEqual([null]));
+    expect(b.appStorage.getTokens()).toBeNull();
   });
 });
 

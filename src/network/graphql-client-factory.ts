@@ -12,12 +12,15 @@ import type { AppStorage } from '../core/storage/app-storage';
 import { AppRefreshLink } from './app-refresh-link';
 import { AppRefreshLinkStorage } from './app-refresh-link-storage';
 import { withMultipartUploads } from './upload';
+import type { TabsPort } from '../platform/tabs/tabs-port';
 
 export type GraphQLClientFactoryOptions = {
   /** The HTTP client; tests hand in a fake. */
   readonly fetch?: typeof fetch;
   /** Translation of backend error keys; handed in, since the locale is loaded after the client is built. */
   readonly translate: Translate;
+  /** The app's other tabs, which share the token set; this tab alone when not given. */
+  readonly tabs?: TabsPort;
 };
 
 export type GraphQLClientBundle = {
@@ -70,7 +73,7 @@ export class GraphQLClientFactory {
   }
 
   buildRefreshLink(): AppRefreshLink {
-    return new AppRefreshLink(new AppRefreshLinkStorage(this.appStorage));
+    return new AppRefreshLink(new AppRefreshLinkStorage(this.appStorage, this.options.tabs));
   }
 
   buildErrorCatcherLink(): AppErrorCatcherLink {

@@ -11,6 +11,7 @@ import { PreferencesWeb } from './preferences/preferences-web';
 import { PushWeb } from './push/push-web';
 import { ScreenWeb } from './screen/screen-web';
 import { SecureStoreWeb } from './secure-store/secure-store-web';
+import { TabsWeb } from './tabs/tabs-web';
 import { WebWorkerFactory } from './worker/worker-web';
 
 /** The browser's (and the Android shell's) implementations of every port. */
@@ -29,5 +30,6 @@ export function webPlatform(): Platform {
     screen: new ScreenWeb(),
     geolocation: new GeolocationWeb(),
     googleSignIn: new GoogleSignInWeb(),
+    tabs: new TabsWeb(),
   };
 }

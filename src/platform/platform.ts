@@ -10,6 +10,7 @@ import type { PreferencesPort } from './preferences/preferences-port';
 import type { PushPort } from './push/push-port';
 import type { ScreenPort } from './screen/screen-port';
 import type { SecureStorePort } from './secure-store/secure-store-port';
+import type { TabsPort } from './tabs/tabs-port';
 import type { WorkerFactory } from './worker/worker-port';
 
 /** Every platform facility start-up hands to the core services. */
@@ -29,6 +30,8 @@ export type Platform = {
   readonly googleSignIn: GoogleSignInPort;
   /** The IndexedDB of the local database; the browser's own when absent. */
   readonly indexedDb?: { readonly indexedDB: IDBFactory; readonly IDBKeyRange: typeof IDBKeyRange };
+  /** The app's other open tabs; none means this tab is alone. */
+  readonly tabs?: TabsPort;
   /** The HTTP client of the GraphQL transport; the browser's own when absent. */
   readonly fetch?: typeof fetch;
 };

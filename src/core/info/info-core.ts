@@ -1,4 +1,5 @@
 import type { DevicePort, DeviceRecord, PackageRecord } from '../../platform/device/device-port';
+import type { AppStorage } from '../storage/app-storage';
 import { HIDDEN_MASK } from '../utils/json/describe';
 import { Logger } from '../utils/logger';
 
@@ -9,7 +10,11 @@ export class InfoCore extends Logger {
   private loaded: Loaded | null = null;
   private started = false;
 
-  constructor(readonly deviceInfoClient: DevicePort) {
+  /** With `appStorage`, the identifier is kept sealed there and the platform's clear copy dropped. */
+  constructor(
+    readonly deviceInfoClient: DevicePort,
+    private readonly appStorage?: AppStorage | Promise<AppStorage>,
+  ) {
     super('InfoCore');
   }
 
@@ -19,12 +24,24 @@ export class InfoCore extends Logger {
     const [deviceInfo, packageInfo, deviceId] = await Promise.all([
       this.deviceInfoClient.device(),
       this.deviceInfoClient.packageInfo(),
-      this.deviceInfoClient.identifier(),
+      this.loadDeviceId(),
     ]);
     this.loaded = { deviceInfo, packageInfo, deviceId };
     // The identifier signs a guest in, so the log shows only a mask.
     this.logger(`App name: ${packageInfo.appName} Version: ${packageInfo.version} Device id: ${HIDDEN_MASK}`);
     return this;
+  }
+
+  private async loadDeviceId(): Promise<string> {
+    const appStorage = await this.appStorage;
+    const kept = appStorage?.getDeviceId() ?? null;
+    if (kept !== null) return kept;
+    const deviceId = await this.deviceInfoClient.identifier();
+    if (appStorage === undefined) return deviceId;
+    await appStorage.setDeviceId(deviceId);
+    // Only once the sealed copy is written, so a failed write loses nothing.
+    await this.deviceInfoClient.forgetIdentifier();
+    return deviceId;
   }
 
   /** The stable identifier of this installation; a credential for guest sign-in, never log it. */

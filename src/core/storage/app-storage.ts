@@ -3,6 +3,7 @@ import { LoggedInUserModel } from '../../models/user/logged-in-user-model';
 
 const AUTH_TOKENS = 'authTokens';
 const TUTOR_COMPLETE = 'tutor_complete';
+const DEVICE_ID = 'deviceId';
 
 /** The app's typed view of the preference store; holds nothing of its own, so any two
  * instances over the same `StorageCore` are interchangeable. */
@@ -11,13 +12,12 @@ export class AppStorage {
 
   /** The stored token set; none when absent or when the stored text can't be read back. */
   getTokens(): LoggedInUserModel | null {
-    const text = this.storageCore.getSecureString(AUTH_TOKENS);
-    if (text === null) return null;
-    try {
-      return LoggedInUserModel.fromJson(JSON.parse(text));
-    } catch {
-      return null;
-    }
+    return readTokens(this.storageCore.getSecureString(AUTH_TOKENS));
+  }
+
+  /** The token set as the platform store holds it now, which another tab may have changed. */
+  async reloadTokens(): Promise<LoggedInUserModel | null> {
+    return readTokens(await this.storageCore.reloadSecureString(AUTH_TOKENS));
   }
 
   setTokens(tokens: LoggedInUserModel | null): Promise<boolean> {
@@ -32,8 +32,26 @@ export class AppStorage {
     await this.storageCore.setBool(TUTOR_COMPLETE, true);
   }
 
-  /** Every key, the sealed token set included. */
+  /** The installation's identifier, the guest's credential: sealed like the token set. */
+  getDeviceId(): string | null {
+    return this.storageCore.getSecureString(DEVICE_ID);
+  }
+
+  setDeviceId(deviceId: string): Promise<boolean> {
+    return this.storageCore.setSecureString(DEVICE_ID, deviceId);
+  }
+
+  /** Every key, the sealed token set included; the device identifier stays. */
   clear(): Promise<void> {
     return this.storageCore.clear();
+  }
+}
+
+function readTokens(text: string | null): LoggedInUserModel | null {
+  if (text === null) return null;
+  try {
+    return LoggedInUserModel.fromJson(JSON.parse(text));
+  } catch {
+    return null;
   }
 }

@@ -55,4 +55,35 @@ describe('StorageCore', () => {
     const core = await open(new PreferencesFake());
     expect(() => core.getSecureString('config')).toThrow(/not a secure key/);
   });
+
+  it('clears every key but the device identifier, in memory and on the platform', async () => {
+    const preferences = new PreferencesFake();
+    const core = await open(preferences);
+    await core.setSecureString('deviceId', 'id-1');
+    await core.setSecureString('authTokens', '{}');
+    await core.setBool('tutor_complete', true);
+    await core.clear();
+    expect(core.getSecureString('authTokens')).toBeNull();
+    expect(core.getSecureString('deviceId')).toBe('id-1');
+    expect([...preferences.values.keys()]).toEqual(['deviceId']);
+    const reopened = await new StorageCore(preferences, new SecureStoreFake()).initialize();
+    expect(reopened.getSecureString('deviceId')).toBe('id-1');
+  });
+
+  it('reloads a secure key another tab wrote, after its own pending writes', async () => {
+    const preferences = new PreferencesFake();
+    const secure = new SecureStoreFake();
+    const tabA = await new StorageCore(preferences, secure).initialize();
+    const tabB = await new StorageCore(preferences, secure).initialize();
+    await tabA.setSecureString('authTokens', 'from-a');
+    expect(tabB.getSecureString('authTokens')).toBeNull();
+    expect(await tabB.reloadSecureString('authTokens')).toBe('from-a');
+    expect(tabB.getSecureString('authTokens')).toBe('from-a');
+
+    const own = tabB.setSecureString('authTokens', 'from-b');
+    expect(await tabB.reloadSecureString('authTokens')).toBe('from-b');
+    await own;
+    await tabA.setSecureString('authTokens', null);
+    expect(await tabB.reloadSecureString('authTokens')).toBeNull();
+  });
 });

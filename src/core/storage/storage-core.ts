@@ -3,7 +3,10 @@ import type { SecureStorePort } from '../../platform/secure-store/secure-store-p
 import { Logger } from '../utils/logger';
 
 /** Keys whose values are credentials: sealed at rest, opened once at start-up. */
-export const DEFAULT_SECURE_KEYS: readonly string[] = Object.freeze(['authTokens']);
+export const DEFAULT_SECURE_KEYS: readonly string[] = Object.freeze(['authTokens', 'deviceId']);
+
+/** Keys that outlive `clear`: the installation's identity is not the customer's data. */
+export const DEFAULT_KEPT_KEYS: readonly string[] = Object.freeze(['deviceId']);
 
 const TRUE = 'true';
 const FALSE = 'false';
@@ -20,14 +23,17 @@ export class StorageCore extends Logger {
   private readonly opened = new Map<string, string>();
   private writes: Promise<unknown> = Promise.resolve();
   private readonly secureKeys: ReadonlySet<string>;
+  private readonly keptKeys: ReadonlySet<string>;
 
   constructor(
     private readonly preferences: PreferencesPort,
     private readonly secureStore: SecureStorePort,
     secureKeys: readonly string[] = DEFAULT_SECURE_KEYS,
+    keptKeys: readonly string[] = DEFAULT_KEPT_KEYS,
   ) {
     super('StorageCore');
     this.secureKeys = new Set(secureKeys);
+    this.keptKeys = new Set(keptKeys);
   }
 
   async initialize(): Promise<this> {
@@ -110,10 +116,40 @@ export class StorageCore extends Logger {
     });
   }
 
+  /**
+   * Reads a secure key again from the platform store, where another tab of the app may have
+   * written it since start-up, and takes that value into memory. Runs after this tab's own
+   * pending writes, so it never brings back a value this tab has already replaced.
+   */
+  async reloadSecureString(key: string): Promise<string | null> {
+    this.assertSecure(key);
+    const values = this.values;
+    let plain: string | null = null;
+    await this.enqueue(async () => {
+      const sealed = await this.preferences.get(key);
+      plain = sealed === null ? null : await this.secureStore.open(sealed);
+      if (sealed === null) values.delete(key);
+      else values.set(key, sealed);
+      if (plain === null) this.opened.delete(key);
+      else this.opened.set(key, plain);
+    });
+    return plain;
+  }
+
+  /** Every key but the kept ones. */
   clear(): Promise<void> {
-    this.values.clear();
-    this.opened.clear();
-    return this.enqueue(() => this.preferences.clear()).then(() => undefined);
+    const values = this.values;
+    const kept = [...this.keptKeys].flatMap((key) => {
+      const value = values.get(key);
+      return value === undefined ? [] : [[key, value] as const];
+    });
+    values.clear();
+    for (const key of [...this.opened.keys()]) if (!this.keptKeys.has(key)) this.opened.delete(key);
+    for (const [key, value] of kept) values.set(key, value);
+    return this.enqueue(async () => {
+      await this.preferences.clear();
+      for (const [key, value] of kept) await this.preferences.set(key, value);
+    }).then(() => undefined);
   }
 
   private assertSecure(key: string): void {

@@ -3,14 +3,22 @@ import { ApolloLink } from '@apollo/client/link';
 import type { GraphQLFormattedError } from 'graphql';
 import { Observable, Subscription } from 'rxjs';
 import { EventChannel } from '../../core-provider/event-channel';
+import { equals } from '../../core/utils/json';
 import { ErrorCatcherOnResponse } from './error-catcher-context';
 import { updateHttpLinkHeaders } from './update-http-link-headers';
 import type { HttpHeaders } from './update-http-link-headers';
 
-/** Where the token set is kept. */
+/** Where the token set is kept; other tabs of the app may share it. */
 export interface RefreshLinkStorageInterface<T> {
   getTokens(): Promise<T | null>;
+  /** Stores the set and tells the other tabs. */
   setTokens(tokens: T | null): Promise<void>;
+  /** The set as the shared store holds it now, another tab's write included. */
+  reloadTokens(): Promise<T | null>;
+  /** Runs `task` while no other tab runs one. */
+  exclusive<R>(task: () => Promise<R>): Promise<R>;
+  /** Calls `listener` when another tab stored a set. */
+  onChangedElsewhere(listener: () => void): void;
 }
 
 type Recovery<T> = {
@@ -44,6 +52,9 @@ export abstract class RefreshLink<T> extends ApolloLink {
 
   constructor(readonly storage: RefreshLinkStorageInterface<T>) {
     super();
+    storage.onChangedElsewhere(() => {
+      this.adoptShared().catch(() => undefined);
+    });
   }
 
   abstract buildHeaders(tokens: T | null): HttpHeaders;
@@ -59,6 +70,17 @@ export abstract class RefreshLink<T> extends ApolloLink {
     await this.storage.setTokens(tokens);
     this.publications++;
     this.channel.emit(tokens);
+  }
+
+  /** Takes the set another tab stored and publishes it here, unless it is the one held already. */
+  private async adoptShared(): Promise<T | null> {
+    const before = await this.storage.getTokens();
+    const shared = await this.storage.reloadTokens();
+    if (!equals(before, shared)) {
+      this.publications++;
+      this.channel.emit(shared);
+    }
+    return shared;
   }
 
   override request(operation: ApolloLink.Operation, forward: ApolloLink.ForwardFunction): Observable<ApolloLink.Result> {
@@ -159,10 +181,16 @@ export abstract class RefreshLink<T> extends ApolloLink {
     const startedAt = this.publications;
     const outcome = (async (): Promise<Recovery<T>> => {
       try {
-        const renewed = tokens === null ? null : await this.sendRefreshTokens(tokens, forward, client);
-        if (this.publications !== startedAt) return { tokens: await this.storage.getTokens(), report: false };
-        await this.setTokens(renewed);
-        return { tokens: renewed, report: true };
+        // One refresh at a time across tabs: a refresh token is good for one exchange only, so a
+        // tab that waited takes the set the other one stored instead of spending the old token again.
+        return await this.storage.exclusive(async (): Promise<Recovery<T>> => {
+          const shared = await this.adoptShared();
+          if (!sameHeaders(this.buildHeaders(shared), this.buildHeaders(tokens))) return { tokens: shared, report: false };
+          const renewed = tokens === null ? null : await this.sendRefreshTokens(tokens, forward, client);
+          if (this.publications !== startedAt) return { tokens: await this.storage.getTokens(), report: false };
+          await this.setTokens(renewed);
+          return { tokens: renewed, report: true };
+        });
       } finally {
         this.refreshing = null;
       }

@@ -16,6 +16,12 @@ export class DeviceFake implements DevicePort {
   identifier(): Promise<string> {
     return Promise.resolve(this.id);
   }
+  /** Whether the clear copy is still kept. */
+  keepsIdentifier = true;
+  forgetIdentifier(): Promise<void> {
+    this.keepsIdentifier = false;
+    return Promise.resolve();
+  }
   device(): Promise<DeviceRecord> {
     return Promise.resolve(this.record);
   }

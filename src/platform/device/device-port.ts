@@ -18,6 +18,8 @@ export type PackageRecord = {
 export interface DevicePort {
   /** A stable identifier of this installation. */
   identifier(): Promise<string>;
+  /** Drops the platform's own clear copy of the identifier, once the app keeps it sealed. */
+  forgetIdentifier(): Promise<void>;
   device(): Promise<DeviceRecord>;
   packageInfo(): Promise<PackageRecord>;
 }

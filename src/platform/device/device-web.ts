@@ -15,6 +15,11 @@ export class DeviceWeb implements DevicePort {
     return made;
   }
 
+  forgetIdentifier(): Promise<void> {
+    localStorage.removeItem(ID_KEY);
+    return Promise.resolve();
+  }
+
   async device(): Promise<DeviceRecord> {
     const info = await Device.getInfo();
     return {
