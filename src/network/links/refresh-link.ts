@@ -74,8 +74,11 @@ export abstract class RefreshLink<T> extends ApolloLink {
 
   /** Takes the set another tab stored and publishes it here, unless it is the one held already. */
   private async adoptShared(): Promise<T | null> {
+    const startedAt = this.publications;
     const before = await this.storage.getTokens();
     const shared = await this.storage.reloadTokens();
+    // A set stored here meanwhile is newer than what was read.
+    if (this.publications !== startedAt) return this.storage.getTokens();
     if (!equals(before, shared)) {
       this.publications++;
       this.channel.emit(shared);

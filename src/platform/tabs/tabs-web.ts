@@ -8,17 +8,23 @@ export class TabsWeb implements TabsPort {
   private readonly channel: BroadcastChannel | null = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL);
   private readonly listeners = new Map<string, Set<() => void>>();
   private readonly localLocks = new LocalLocks();
+  /** While the page is being left: its late writes must not be taken up by the page that follows. */
+  private leaving = false;
 
   constructor() {
+    if (typeof window !== 'undefined') {
+      window.addEventListener('pagehide', () => (this.leaving = true));
+      window.addEventListener('pageshow', () => (this.leaving = false));
+    }
     this.channel?.addEventListener('message', (event: MessageEvent<unknown>) => {
       const topic = event.data;
-      if (typeof topic !== 'string') return;
+      if (typeof topic !== 'string' || this.leaving) return;
       for (const listener of this.listeners.get(topic) ?? []) listener();
     });
   }
 
   post(topic: string): void {
-    this.channel?.postMessage(topic);
+    if (!this.leaving) this.channel?.postMessage(topic);
   }
 
   listen(topic: string, listener: () => void): () => void {
