@@ -16,6 +16,8 @@ export type MockLocality = {
   readonly noDelivery: boolean;
 };
 
+// More primary cities than one page holds, and more towns found only by a search. New cities go
+// at the end, so the ids of the ones before stay.
 const CITIES: readonly (readonly [name: string, lat: number, lng: number, primary: boolean])[] = [
   ['Київ', 50.4501, 30.5234, true],
   ['Львів', 49.8397, 24.0297, true],
@@ -45,6 +47,30 @@ const CITIES: readonly (readonly [name: string, lat: number, lng: number, primar
   ['Бориспіль', 50.3527, 30.9551, false],
   ['Кременчук', 49.0659, 33.4204, false],
   ['Мукачево', 48.4394, 22.7174, false],
+  ['Кривий Ріг', 47.9105, 33.3918, true],
+  ["Кам'янське", 48.5132, 34.6031, true],
+  ['Нікополь', 47.5712, 34.3964, true],
+  ['Умань', 48.7484, 30.2218, true],
+  ['Бердичів', 49.8993, 28.6026, true],
+  ['Ковель', 51.2152, 24.7081, true],
+  ['Дрогобич', 49.3489, 23.5069, true],
+  ['Коломия', 48.5307, 25.0403, true],
+  ["Кам'янець-Подільський", 48.6845, 26.5853, true],
+  ['Олександрія', 48.6696, 33.1159, true],
+  ['Ніжин', 51.048, 31.8869, true],
+  ['Павлоград', 48.535, 35.87, true],
+  ['Конотоп', 51.2403, 33.2026, false],
+  ['Фастів', 50.0747, 29.9177, false],
+  ['Обухів', 50.1072, 30.6211, false],
+  ['Вишгород', 50.5846, 30.489, false],
+  ['Ізмаїл', 45.3517, 28.8365, false],
+  ['Чорноморськ', 46.3019, 30.6548, false],
+  ['Калуш', 49.0119, 24.3731, false],
+  ['Стрий', 49.2622, 23.8561, false],
+  ['Шостка', 51.8733, 33.4797, false],
+  ['Самбір', 49.5183, 23.1975, false],
+  ['Нетішин', 50.3397, 26.6414, false],
+  ['Хуст', 48.1706, 23.2889, false],
 ];
 
 const WEEK = ['Понеділок', 'Вівторок', 'Середа', 'Четвер', "П'ятниця"] as const;
