@@ -36,8 +36,8 @@ describe('the locality area', () => {
     expect(first.has_more_pages).toBe(true);
     expect(second.data.length).toBeGreaterThan(0);
     expect([...first.data, ...second.data].every((locality) => locality.primary)).toBe(true);
-    const towns = await page(client, { name: null, primary: false, page: 1 });
-    expect(towns.has_more_pages).toBe(true);
+    const all = await page(client, { name: null, primary: false, page: 4 });
+    expect(all.data.some((locality) => !locality.primary)).toBe(true);
   });
 
   it('searches Cyrillic names in any letter case across primary and other cities', async () => {
@@ -46,6 +46,7 @@ describe('the locality area', () => {
     const names = found.data.map((locality) => locality.name);
     expect(names.length).toBeGreaterThan(1);
     expect(names.every((name) => name.toLocaleLowerCase('uk').includes('ки'))).toBe(true);
+    expect(names).toEqual(expect.arrayContaining(['Київ', 'Хмельницький']));
     expect((await page(client, { name: 'нема такого', primary: false, page: 1 })).data).toEqual([]);
   });
 

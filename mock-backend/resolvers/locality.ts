@@ -13,7 +13,8 @@ const localities: Resolver<LocalitiesArgs, unknown, WirePage<MockLocality>> = (_
   const search = (args.name ?? '').trim().toLocaleLowerCase('uk');
   const found = db
     .slice(localitiesSlice)
-    .localities.filter((locality) => (args.primary === null || args.primary === undefined ? true : locality.primary === args.primary))
+    // False or absent lists every locality: the app sends false with a search text.
+    .localities.filter((locality) => args.primary !== true || locality.primary)
     .filter((locality) => search === '' || locality.name.toLocaleLowerCase('uk').includes(search));
   return pageOf(found, args.limit, args.page, 15);
 };

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { SuccessResponse } from '../../../core/response/app-response';
 import { cartModel } from '../../../models/cart/cart-model';
-import { localityModel } from '../../../models/locality/locality-model';
+import { localityModel, type LocalityModel } from '../../../models/locality/locality-model';
 import type { LocalityServiceState } from '../../../services/locality/locality-service-state';
 import { LocalityServiceState as States } from '../../../services/locality/locality-service-state';
 import { cartBadgeText } from './cart-badge-text';
@@ -11,13 +11,13 @@ import { MainCubit, topBarAction } from './main-cubit';
 const kyiv = localityModel({ id: '1', isDefault: true, primary: true, name: 'Kyiv' });
 const lviv = localityModel({ id: '2', isDefault: false, primary: true, name: 'Lviv' });
 
-function setUp(startIndex = 0) {
+function setUp(startIndex = 0, current: LocalityModel | null = null) {
   const log: string[] = [];
   const shell = { currentIndex: startIndex, goBranch: (index: number) => log.push(`branch ${index}`) };
   const localities = new Subject<LocalityServiceState>();
   const cubit = new MainCubit(
     () => shell,
-    { stream: localities },
+    { state: States.create(current), stream: localities },
     { updateHasNotifications: () => Promise.resolve(void log.push('unread')) },
     {
       cart: (outletId) => {
@@ -79,6 +79,15 @@ describe('MainCubit', () => {
     shell.currentIndex = 4;
     localities.next(States.create(lviv));
     expect(log).toEqual(['branch 1', 'cart null', 'branch 4', 'unread', 'cart null']);
+  });
+
+  it('the locality current when the screen opens is no change', () => {
+    const { log, localities } = setUp(1, kyiv);
+    log.length = 0;
+    localities.next(States.create(localityModel({ ...kyiv })));
+    expect(log).toEqual([]);
+    localities.next(States.create(null));
+    expect(log).toEqual(['branch 1', 'cart null']);
   });
 
   it('stops following the locality once closed', async () => {

@@ -1,8 +1,6 @@
-import { distinctUntilChanged, map, type Subscription } from 'rxjs';
-import { equals } from '../../../core/utils/json';
-import type { LocalityModel } from '../../../models/locality/locality-model';
+import type { Subscription } from 'rxjs';
 import type { CartService } from '../../../services/cart/cart-service';
-import type { LocalityService } from '../../../services/locality/locality-service';
+import { localityChanges, type LocalityStateSource } from '../../../services/locality/locality-changes';
 import type { NotificationService } from '../../../services/notification/notification-service';
 
 /** The menu tab, where the bell replaces the search. */
@@ -17,7 +15,7 @@ export function topBarAction(index: number): 'notifications' | 'search' {
 /** What the main screen does with the five-branch shell. */
 export type ShellControl = { readonly currentIndex: number; goBranch(index: number): void };
 
-export type LocalitySource = Pick<LocalityService, 'stream'>;
+export type LocalitySource = LocalityStateSource;
 export type UnreadSource = Pick<NotificationService, 'updateHasNotifications'>;
 export type CartCountSource = Pick<CartService, 'cart'>;
 
@@ -35,15 +33,10 @@ export class MainCubit {
     private readonly notifications: UnreadSource,
     private readonly cart: CartCountSource,
   ) {
-    this.localitySubscription = locality.stream
-      .pipe(
-        map((state) => state.locality),
-        distinctUntilChanged<LocalityModel | null>(equals),
-      )
-      .subscribe(() => {
-        this.onItemTapped(this.shell().currentIndex);
-        this.refreshCartCount();
-      });
+    this.localitySubscription = localityChanges(locality).subscribe(() => {
+      this.onItemTapped(this.shell().currentIndex);
+      this.refreshCartCount();
+    });
     // The badge shows the count from the first frame, not only once the cart tab loads it.
     this.refreshCartCount();
     if (this.shell().currentIndex === MENU_TAB) void this.notifications.updateHasNotifications();
