@@ -62,6 +62,10 @@ export function App(props: { navigator: AppNavigator; appUpdate: AppUpdatePort }
     if (import.meta.env.VITE_TEST_HOOKS === '1') void import('../services/auth/auth-test-hook').then(({ installAuthTestHook }) => installAuthTestHook(auth));
   }, [auth]);
 
+  useEffect(() => {
+    if (import.meta.env.VITE_TEST_HOOKS === '1') void import('../router/navigator-test-hook').then(({ installNavigatorTestHook }) => installNavigatorTestHook(navigator));
+  }, [navigator]);
+
   return (
     <AlertLayer alertCore={alertCore}>
       <LocalizationWrapper

@@ -33,6 +33,7 @@ const ForgotPasswordDoneView = lazyScreen(
 );
 const RegisterThnxView = lazyScreen(async () => (await import('../views/auth/register-thnx/register-thnx-view')).RegisterThnxView);
 const TutorialView = lazyScreen(async () => (await import('../views/tutorial/tutorial-view')).TutorialView);
+const LocalitySelectView = lazyScreen(async () => (await import('../views/locality-select/locality-select-view')).LocalitySelectView);
 
 const placeholder = (route: AppRouteRecords[keyof AppRouteRecords]): ReactNode => <PlaceholderScreen route={route} />;
 
@@ -59,7 +60,7 @@ export const routeScreens: RouteScreens = {
   ForgotPasswordRoute: () => <ForgotPasswordView />,
   ForgotPasswordDoneRoute: () => <ForgotPasswordDoneView />,
   InvoicesRoute: placeholder,
-  LocalitySelectRoute: placeholder,
+  LocalitySelectRoute: (route) => <LocalitySelectView mustReturn={route.mustReturn} />,
   NotificationsRoute: placeholder,
   OrderRoute: placeholder,
   OrderCreateDoneRoute: placeholder,

@@ -1,0 +1,91 @@
+import { useCore } from '../../core-provider/core-provider';
+import { useBlocActions, useCubitState, useScreenCubit } from '../../core-provider/hooks';
+import { useT } from '../../core/locale/use-t';
+import type { LocalityModel } from '../../models/locality/locality-model';
+import { useAppNavigator } from '../../router/navigator-context';
+import { LocalityService } from '../../services/locality/locality-service';
+import { AppIconButton } from '../../widgets/buttons/app-icon-button';
+import { AppOutlinedButton } from '../../widgets/buttons/app-outlined-button';
+import { BackGlyph } from '../../widgets/icons/glyphs';
+import { AppSearchField } from '../../widgets/inputs/app-search-field';
+import { AppLoader } from '../../widgets/loaders/app-loader';
+import { LoadingWrapper } from '../../widgets/loaders/loading-wrapper';
+import { RefreshableList } from '../../widgets/refresh/refreshable-list';
+import { blurFocus } from '../auth/blur-focus';
+import { LocalitySelectCubit } from './cubit/locality-select-cubit';
+import { LocalitySelectState } from './cubit/locality-select-state';
+import { CityItem } from './widgets/city-item';
+import styles from './locality-select-view.module.css';
+
+/** The city chooser. With `mustReturn` a tapped city goes back to the caller and nothing
+ * changes; otherwise it becomes the customer's city and the chooser closes. */
+export function LocalitySelectView(props: { mustReturn: boolean }) {
+  const t = useT();
+  const navigator = useAppNavigator();
+  const service = useCore(LocalityService);
+  const cubit = useScreenCubit(() => {
+    const created = new LocalitySelectCubit(service);
+    void created.update();
+    return created;
+  });
+  const state = useCubitState(cubit);
+  useBlocActions(cubit, () => navigator.pop());
+
+  const onTap = (locality: LocalityModel) => {
+    if (props.mustReturn) navigator.pop(locality);
+    else void cubit.select(locality);
+  };
+  const emptyText = LocalitySelectState.emptyText(state);
+
+  return (
+    <div className={styles.screen}>
+      <header className={`app-bar ${styles.appBar}`}>
+        <div className={styles.titleRow}>
+          <span className={styles.back}>
+            <AppIconButton label={t('common_back')} size={40} color="var(--color-white)" icon={<BackGlyph />} onTap={() => navigator.pop()} />
+          </span>
+          <h1 className="app-bar__title">{t('common_choose_the_city')}</h1>
+        </div>
+        <div className={styles.searchBar}>
+          <AppSearchField
+            enabled
+            value={state.name}
+            hintText={t('common_search_field')}
+            clearLabel={t('common_clear')}
+            onChanged={(text) => cubit.setText(text)}
+            onSubmitted={blurFocus}
+          />
+        </div>
+      </header>
+      <LoadingWrapper isLoading={state.loadingSelect} className={styles.body}>
+        {state.loading ? (
+          <div className={styles.centre}>
+            <AppLoader />
+          </div>
+        ) : (
+          <RefreshableList
+            className={styles.list}
+            label={t('common_choose_the_city')}
+            onRefresh={() => cubit.refresh()}
+            onLoadMore={state.hasMorePages && state.failed !== 'more' ? () => cubit.load() : null}
+          >
+            {state.failed !== null && (
+              <div className={styles.error} role="alert">
+                <p>{t('locality_select_load_error')}</p>
+                <AppOutlinedButton className={styles.retry} label={t('repeat')} onPressed={() => void cubit.retry()} />
+              </div>
+            )}
+            {emptyText !== null && <p className={styles.empty}>{t(emptyText)}</p>}
+            {state.localities.length > 0 && (
+              <div role="listbox" aria-label={t('common_choose_the_city')} className={styles.rows}>
+                {state.localities.map((locality) => (
+                  <CityItem key={locality.id} locality={locality} isSelected={locality.id === state.currentId} onTap={onTap} />
+                ))}
+              </div>
+            )}
+          </RefreshableList>
+        )}
+      </LoadingWrapper>
+    </div>
+  );
+}
