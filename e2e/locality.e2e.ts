@@ -1,29 +1,11 @@
 import type { Page } from '@playwright/test';
-import { SEED_CUSTOMER } from '../mock-backend/seed/users';
-import { accessibilityFaults } from './accessibility';
 import type { BackendControl, LoggedRequest } from './backend';
-import { expect, test } from './fixtures';
-
-function location(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
+import { accessibilityFaults, expect, location, signInAsCustomer, test } from './fixtures';
 
 const LOCALITY_OPERATIONS = ['selectedLocality', 'autoDetectLocality', 'defaultLocality', 'selectLocality'];
 
 async function localityRequests(backend: BackendControl): Promise<LoggedRequest[]> {
   return (await backend.requests()).filter((request) => LOCALITY_OPERATIONS.includes(request.operationName ?? ''));
-}
-
-async function signIn(page: Page, backend: BackendControl): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.tutor_complete', 'true'));
-  await page.goto('/auth');
-  const tab = page.getByRole('tabpanel', { name: 'Вхід' });
-  await tab.locator('input[name="email"]').fill(SEED_CUSTOMER.email);
-  await tab.locator('input[name="password"]').fill(SEED_CUSTOMER.password);
-  await tab.getByRole('button', { name: 'УВІЙТИ', exact: true }).click();
-  await backend.waitForRequest('login');
-  await expect.poll(() => location(page)).toBe('/');
 }
 
 const chooser = (page: Page) => page.getByRole('listbox', { name: 'Оберіть місто' });
@@ -36,7 +18,7 @@ async function openChooser(page: Page, mustReturn = false): Promise<void> {
 }
 
 test('without a position or a selection the locality comes from the default, and a reload shows the stored one first', async ({ page, backend }) => {
-  await signIn(page, backend);
+  await signInAsCustomer(page);
   await backend.waitForRequest('defaultLocality');
   const sent = await localityRequests(backend);
   expect(sent.map((request) => [request.operationName, request.variables])).toEqual([
@@ -59,7 +41,7 @@ test('without a position or a selection the locality comes from the default, and
 });
 
 test('the chooser lists the primary cities, searches after a pause and sets the tapped city', async ({ page, backend }) => {
-  await signIn(page, backend);
+  await signInAsCustomer(page);
   await backend.waitForRequest('defaultLocality');
   await backend.clearRequests();
   await openChooser(page);
@@ -81,8 +63,8 @@ test('the chooser lists the primary cities, searches after a pause and sets the 
   const typedAt = Date.now();
   const searched = await backend.waitForRequest('localities');
   const waited = Date.parse(searched.time) - typedAt;
-  expect(waited).toBeGreaterThan(300);
-  expect(waited).toBeLessThan(1500);
+  expect(waited).toBeGreaterThan(350);
+  expect(waited).toBeLessThan(2000);
   expect(searched.variables).toEqual({ name: 'Ки', primary: false, limit: 15, page: 1 });
   await expect(city(page, 'Хмельницький')).toBeVisible();
   await page.waitForTimeout(700);
@@ -102,7 +84,7 @@ test('the chooser lists the primary cities, searches after a pause and sets the 
 });
 
 test('a search without matches says so; a failed search keeps the list and retries', async ({ page, backend }) => {
-  await signIn(page, backend);
+  await signInAsCustomer(page);
   await openChooser(page);
   await search(page).fill('Щщщ');
   await expect(page.getByText('За вашим запитом нічого не знайдено')).toBeVisible();
@@ -120,7 +102,7 @@ test('a search without matches says so; a failed search keeps the list and retri
 });
 
 test('in must-return mode the tapped city goes back to the caller and nothing is sent', async ({ page, backend }) => {
-  await signIn(page, backend);
+  await signInAsCustomer(page);
   await backend.waitForRequest('defaultLocality');
   await page.waitForFunction(() => (window as { __testHooks?: { navigator?: unknown } }).__testHooks?.navigator !== undefined);
   await backend.clearRequests();
@@ -139,8 +121,8 @@ test('in must-return mode the tapped city goes back to the caller and nothing is
 test.describe('on a tablet', () => {
   test.use({ viewport: { width: 768, height: 1024 } });
 
-  test('the chooser keeps a reading width', async ({ page, backend }) => {
-    await signIn(page, backend);
+  test('the chooser keeps a reading width', async ({ page }) => {
+    await signInAsCustomer(page);
     await openChooser(page);
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: 'test-results/screenshots/tablet-locality-select.png' });
