@@ -86,14 +86,14 @@ export function appRegistry(platform: Pick<Platform, 'geolocation' | 'googleSign
       (get) => new AuthService(get(AppStorage), get(AuthRepository), get(LocaleCore), get(AppRefreshLink), get(UserRepository), get(SignInGeneration)),
     )
     .register(SignInGeneration, () => new SignInGeneration())
-    .register(FavoritesService, (get) => new FavoritesService(get(FavoriteRepository), get(ProductDB)))
-    .register(CartService, (get) => new CartService(get(CartRepository)))
+    .register(FavoritesService, (get) => new FavoritesService(get(FavoriteRepository), get(ProductDB), get(SignInGeneration)))
+    .register(CartService, (get) => new CartService(get(CartRepository), get(SignInGeneration)))
     .register(
       LocalityService,
-      (get) => new LocalityService(get(AuthService), get(LocaleCore), get(LocalityDB), get(LocalityRepository), platform.geolocation),
+      (get) => new LocalityService(get(AuthService), get(LocaleCore), get(LocalityDB), get(LocalityRepository), platform.geolocation, get(SignInGeneration)),
     )
     .register(AppCubit, (get) => new AppCubit(get(AuthService), get(AppStorage), new AppPermissions(get(InfoCore))))
-    .register(NotificationService, (get) => new NotificationService(get(AuthService), get(LocalNotificationCore), get(NotificationRepository)))
+    .register(NotificationService, (get) => new NotificationService(get(AuthService), get(LocalNotificationCore), get(NotificationRepository), get(SignInGeneration)))
     .register(GoogleSignIn, () => new GoogleSignIn(platform.googleSignIn));
 }
 

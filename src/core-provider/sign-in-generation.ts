@@ -1,4 +1,6 @@
+import type { Observable } from 'rxjs';
 import { ErrorResponse, type AppResponse } from '../core/response/app-response';
+import { EventChannel } from './event-channel';
 
 /** The answer of a request sent under an earlier sign-in: it belongs to someone else. */
 export class SignInChangedError extends Error {
@@ -31,14 +33,22 @@ export type SignInTag = {
  */
 export class SignInGeneration {
   private value = 0;
+  private readonly channel = new EventChannel<number>();
 
   get current(): number {
     return this.value;
   }
 
+  /** The new generation after every change (asynchronous delivery), for state that belongs to
+   * whoever was signed in and must be let go then (a count, a flag). */
+  get changes(): Observable<number> {
+    return this.channel.stream;
+  }
+
   /** Only the sign-in state calls this. */
   advance(): void {
     this.value += 1;
+    this.channel.emit(this.value);
   }
 
   tag(): SignInTag {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ErrorResponse, SuccessResponse, type AppResponse } from '../../core/response/app-response';
 import type { PaginatorModel } from '../../core/response/paginator-model';
 import { productModel, type ProductModel } from '../../models/product/product-model';
+import { SignInChangedError, SignInGeneration } from '../../core-provider/sign-in-generation';
 import { FavoritesServiceAction } from './favorites-service-action';
 import { FavoritesServiceState } from './favorites-service-state';
 import { ALREADY_LOADING, FavoritesService, type FavoriteProductsStore, type FavoritesBackend } from './favorites-service';
@@ -48,10 +49,11 @@ class MemoryStore implements FavoriteProductsStore {
 function setUp() {
   const repo = new ScriptedRepository();
   const store = new MemoryStore();
-  const service = new FavoritesService(repo, store);
+  const generation = new SignInGeneration();
+  const service = new FavoritesService(repo, store, generation);
   const actions: FavoritesServiceAction[] = [];
   service.actions.subscribe((action) => actions.push(action));
-  return { repo, store, service, actions };
+  return { repo, store, service, actions, generation };
 }
 
 /** Lets the asynchronous action delivery run. */
@@ -114,7 +116,7 @@ describe('FavoritesService add and remove', () => {
     const store = new MemoryStore();
     const repo = new ScriptedRepository();
     repo.addToFavorites = () => Promise.reject(new Error('boom'));
-    const service = new FavoritesService(repo, store);
+    const service = new FavoritesService(repo, store, new SignInGeneration());
     const response = await service.addToFavorites('p1');
     expect(response.isSuccess).toBe(false);
     expect(service.isLoading('p1')).toBe(false);
@@ -177,5 +179,23 @@ describe('value forms', () => {
   it('whenOrNull gives undefined for a missing handler', () => {
     expect(FavoritesServiceAction.whenOrNull(FavoritesServiceAction.clear(), { add: () => 1 })).toBeUndefined();
     expect(FavoritesServiceAction.whenOrNull(FavoritesServiceAction.remove('p'), { remove: (p) => p })).toBe('p');
+  });
+});
+
+describe('FavoritesService across a change of who is signed in', () => {
+  it.each([
+    ['addToFavorites', 'add'],
+    ['clearFavorites', 'clear'],
+  ] as const)('an accepted %s of the first customer changes nothing for the next one', async (method) => {
+    const { repo, store, service, actions, generation } = setUp();
+    const pending = method === 'clearFavorites' ? service.clearFavorites() : service.addToFavorites('p1');
+    generation.advance();
+    repo.calls[0]?.answer(new SuccessResponse(true));
+    const response = await pending;
+    await settle();
+    expect(response.error).toBeInstanceOf(SignInChangedError);
+    expect(actions).toEqual([]);
+    expect(store.writes).toBe(0);
+    expect(service.state.loadingFavoritesPayloads.size).toBe(0);
   });
 });

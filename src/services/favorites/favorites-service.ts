@@ -1,4 +1,5 @@
 import { ActionCubit } from '../../core-provider/bloc-action';
+import type { SignInGeneration } from '../../core-provider/sign-in-generation';
 import { ErrorResponse, type AppResponse } from '../../core/response/app-response';
 import type { PaginatorModel } from '../../core/response/paginator-model';
 import type { ProductModel } from '../../models/product/product-model';
@@ -19,11 +20,14 @@ export const ALREADY_LOADING = 'Already loading';
  * App-wide favourites: adds, removes and clears on the server and announces each accepted change
  * as an action, which product lists follow to rewrite their favourite flags. The state is the set
  * of payloads with a request in flight, so a toggle is disabled and a second request refused.
+ * An answer asked for under an earlier sign-in comes back as a `SignInChangedError` and changes
+ * nothing: the next customer's lists keep their own flags.
  */
 export class FavoritesService extends ActionCubit<FavoritesServiceState, FavoritesServiceAction> {
   constructor(
     private readonly repository: FavoritesBackend,
     private readonly db: FavoriteProductsStore,
+    private readonly generation: SignInGeneration,
   ) {
     super(FavoritesServiceState.initial());
   }
@@ -37,7 +41,7 @@ export class FavoritesService extends ActionCubit<FavoritesServiceState, Favorit
   }
 
   async clearFavorites(): Promise<AppResponse<boolean>> {
-    const response = await this.repository.clearFavorites();
+    const response = await this.generation.guard(() => this.repository.clearFavorites());
     if (response.isSuccess && response.data) {
       this.emitAction(FavoritesServiceAction.clear());
       await this.db.setFavoriteProducts([]);
@@ -46,7 +50,7 @@ export class FavoritesService extends ActionCubit<FavoritesServiceState, Favorit
   }
 
   favorites(page: number): Promise<AppResponse<PaginatorModel<ProductModel>>> {
-    return this.repository.favorites(page);
+    return this.generation.guard(() => this.repository.favorites(page));
   }
 
   getFavoriteProducts(): readonly ProductModel[] {
@@ -70,7 +74,7 @@ export class FavoritesService extends ActionCubit<FavoritesServiceState, Favorit
     if (this.isLoading(payload)) return new ErrorResponse<boolean>(ALREADY_LOADING);
     this.setLoading(payload, true);
     try {
-      const response = await send(payload);
+      const response = await this.generation.guard(() => send(payload));
       // An answer of false is the server refusing the change: the flags must stay as they are.
       // The action goes out while the payload is still marked, so listeners see it in flight.
       if (response.isSuccess && response.data) this.emitAction(action(payload));

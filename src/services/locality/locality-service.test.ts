@@ -6,7 +6,9 @@ import { localityModel, type LocalityModel } from '../../models/locality/localit
 import { LoggedInUserModel } from '../../models/user/logged-in-user-model';
 import { UserModel } from '../../models/user/user-model';
 import { GeolocationFake } from '../../platform/geolocation/geolocation-fake';
-import { AuthServiceState } from '../auth/auth-service-state';
+import { AuthStateFake } from '../auth/auth-state-fake';
+import { HeldCalls } from '../../core-provider/held-calls';
+import { SignInChangedError } from '../../core-provider/sign-in-generation';
 import { LocalityService } from './locality-service';
 
 const kyiv = localityModel({ id: '1', isDefault: true, primary: true, name: 'Kyiv' });
@@ -30,7 +32,7 @@ type Answers = {
 
 function setUp(start: LoggedInUserModel | null, answers: Answers, stored: LocalityModel | null = null) {
   const log: string[] = [];
-  const auth = { state: AuthServiceState.create(start), stream: new Subject<AuthServiceState>() };
+  const auth = new AuthStateFake(start);
   const locales = new Subject<{ languageCode: string }>();
   const geolocation = new GeolocationFake();
   const written: (string | null)[] = [];
@@ -53,6 +55,7 @@ function setUp(start: LoggedInUserModel | null, answers: Answers, stored: Locali
       localities: () => Promise.reject(new Error('not used')),
     },
     geolocation,
+    auth.generation,
   );
   return { service, log, auth, geolocation, written };
 }
@@ -79,7 +82,7 @@ describe('LocalityService', () => {
     geolocation.serviceEnabled = false;
     await settle();
     expect(log).toEqual([]);
-    auth.stream.next(AuthServiceState.create(tokens(null)));
+    auth.publish(tokens(null));
     await settle();
     logs.stop();
     expect(log).toEqual(['selected', 'detect null']);
@@ -100,9 +103,9 @@ describe('LocalityService', () => {
     ['a guest profile', tokens(true)],
   ])('%s clears the locality', async (_name, next) => {
     const { service, auth } = setUp(tokens(false), { selected: new SuccessResponse(lviv) });
-    auth.stream.next(AuthServiceState.create(tokens(false)));
+    auth.publish(tokens(false));
     await settle();
-    auth.stream.next(AuthServiceState.create(next));
+    auth.publish(next);
     await settle();
     expect(service.state.locality).toBeNull();
   });
@@ -118,5 +121,68 @@ describe('LocalityService', () => {
     const { service } = setUp(null, {});
     await service.selectLocality(lviv);
     expect(service.state.locality).toEqual(lviv);
+  });
+});
+
+describe('LocalityService across a change of who is signed in', () => {
+  type Answer = AppResponse<LocalityModel | null>;
+  const customer = (id: string) =>
+    LoggedInUserModel.create({ tokenType: 'Bearer', expiresIn: 3600, accessToken: `a-${id}`, refreshToken: 'r', user: UserModel.create({ id, isGuest: false }) });
+
+  function heldSetUp(start: LoggedInUserModel | null) {
+    const auth = new AuthStateFake(start);
+    const server = new HeldCalls<string, Answer>();
+    const written: (string | null)[] = [];
+    const service = new LocalityService(
+      auth,
+      { localeStream: new Subject<{ languageCode: string }>() },
+      { getSelectedLocality: () => Promise.resolve(null), setSelectedLocality: (locality) => Promise.resolve(void written.push(locality?.name ?? null)) },
+      {
+        selectedLocality: () => server.fn('selected'),
+        autoDetectLocality: () => server.fn('detect'),
+        defaultLocality: () => server.fn('default'),
+        selectLocality: () => server.fn('select'),
+        localities: () => Promise.reject(new Error('not used')),
+      },
+      new GeolocationFake(),
+      auth.generation,
+    );
+    return { auth, server, written, service };
+  }
+
+  it("another customer signed in over the first gets their own locality; the first one's late answer is dropped", async () => {
+    const { auth, server, written, service } = heldSetUp(customer('a'));
+    auth.publish(customer('b'), true);
+    await settle();
+    expect(server.args).toEqual(['selected', 'selected']);
+    server.call(1).answer(new SuccessResponse(lviv));
+    await settle();
+    server.call(0).answer(new SuccessResponse(odesa));
+    await settle();
+    expect(service.state.locality).toEqual(lviv);
+    expect(written).toEqual(['Lviv']);
+  });
+
+  it('a fetch whose customer signed out meanwhile (a refused token refresh) stops: nothing more asked, nothing stored', async () => {
+    const { auth, server, written, service } = heldSetUp(customer('a'));
+    await settle();
+    auth.publish(null);
+    server.call(0).answer(new ErrorResponse(new Error('Unauthorized')));
+    await settle();
+    expect(server.args).toEqual(['selected']);
+    expect(service.state.locality).toBeNull();
+    // The sign-out clears the stored copy; nothing is written after it.
+    expect(written).toEqual([null]);
+  });
+
+  it('a selection answered after a sign-out is not kept', async () => {
+    const { auth, server, service } = heldSetUp(null);
+    const selecting = service.selectLocality(lviv);
+    auth.publish(customer('b'));
+    const answer = server.call(0);
+    answer.answer(new SuccessResponse(lviv));
+    expect((await selecting).error).toBeInstanceOf(SignInChangedError);
+    await settle();
+    expect(service.state.locality).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
-import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ErrorResponse, SuccessResponse, type AppResponse } from '../../core/response/app-response';
 import { LoggedInUserModel } from '../../models/user/logged-in-user-model';
-import { AuthServiceState } from '../auth/auth-service-state';
+import { AuthStateFake } from '../auth/auth-state-fake';
+import { HeldCalls } from '../../core-provider/held-calls';
 import { NotificationService } from './notification-service';
 
 const TOKENS = LoggedInUserModel.create({ tokenType: 'Bearer', expiresIn: 3600, accessToken: 'a', refreshToken: 'r' });
@@ -10,7 +10,7 @@ const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(signedIn: boolean, answers: AppResponse<boolean>[], permission = true) {
   const log: string[] = [];
-  const auth = { state: AuthServiceState.create(signedIn ? TOKENS : null), stream: new Subject<AuthServiceState>() };
+  const auth = new AuthStateFake(signedIn ? TOKENS : null);
   const service = new NotificationService(
     auth,
     {
@@ -23,6 +23,7 @@ function setUp(signedIn: boolean, answers: AppResponse<boolean>[], permission = 
         return Promise.resolve(answers.shift() ?? new SuccessResponse(false));
       },
     },
+    auth.generation,
   );
   return { service, log, auth };
 }
@@ -52,8 +53,33 @@ describe('NotificationService', () => {
   it('signing out clears the flag', async () => {
     const { service, auth } = setUp(true, [new SuccessResponse(true)]);
     await service.updateHasNotifications();
-    auth.stream.next(AuthServiceState.create(null));
+    auth.publish(null);
     await delivered();
+    expect(service.state.hasNotify).toBe(false);
+  });
+});
+
+describe('NotificationService across a change of who is signed in', () => {
+  it("clears the flag when another customer signs in, and drops the first one's late answer", async () => {
+    const auth = new AuthStateFake(TOKENS);
+    const server = new HeldCalls<void, AppResponse<boolean>>();
+    const service = new NotificationService(
+      auth,
+      { isNotificationPermissionGranted: () => Promise.resolve(false), removeAllNotifications: () => Promise.resolve() },
+      { userHasUnreadNotifications: () => server.fn() },
+      auth.generation,
+    );
+    const first = service.updateHasNotifications();
+    server.call(0).answer(new SuccessResponse(true));
+    await first;
+    expect(service.state.hasNotify).toBe(true);
+
+    const late = service.updateHasNotifications();
+    auth.publish(LoggedInUserModel.create({ ...TOKENS, accessToken: 'b' }), true);
+    await delivered();
+    expect(service.state.hasNotify).toBe(false);
+    server.call(1).answer(new SuccessResponse(true));
+    await late;
     expect(service.state.hasNotify).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { Cubit } from '../../core-provider/cubit';
+import type { SignInGeneration } from '../../core-provider/sign-in-generation';
 import type { LocalNotificationCore } from '../../core/notification/local-notification-core';
 import { Logger } from '../../core/utils/logger';
 import type { NotificationRepository } from '../../repositories/notification/notification-repository';
@@ -8,18 +9,19 @@ import { NotificationServiceState } from './notification-service-state';
 
 /**
  * The unread flag of the signed-in user's inbox, re-read on demand (the menu tab, an inbox read);
- * signing out clears it. Shown notifications are cancelled once nothing is unread. Push tokens
+ * any change of who is signed in clears it, and drops an answer asked for before. Shown notifications are cancelled once nothing is unread. Push tokens
  * and opened pushes join this service with the push routing.
  */
 export class NotificationService extends Cubit<NotificationServiceState> {
   private readonly log = new Logger('NotificationService');
-  private readonly authSubscription: Subscription;
+  private readonly signInSubscription: Subscription;
   private readonly badgeSubscription: Subscription;
 
   constructor(
-    private readonly authService: Pick<AuthService, 'state' | 'stream'>,
+    private readonly authService: Pick<AuthService, 'state'>,
     private readonly localNotificationCore: Pick<LocalNotificationCore, 'isNotificationPermissionGranted' | 'removeAllNotifications'>,
     private readonly repository: Pick<NotificationRepository, 'userHasUnreadNotifications'>,
+    private readonly generation: SignInGeneration,
   ) {
     super(NotificationServiceState.create(false));
     this.badgeSubscription = this.stream
@@ -28,20 +30,13 @@ export class NotificationService extends Cubit<NotificationServiceState> {
         distinctUntilChanged(),
       )
       .subscribe((hasNotify) => void this.updateBadgeCount(hasNotify));
-    this.authSubscription = authService.stream
-      .pipe(
-        map((state) => state.tokens !== null),
-        distinctUntilChanged(),
-      )
-      .subscribe((signedIn) => {
-        if (!signedIn) this.clearUnreadCount();
-      });
+    this.signInSubscription = generation.changes.subscribe(() => this.clearUnreadCount());
   }
 
   /** Re-reads the flag while signed in; an error answer changes nothing. */
   async updateHasNotifications(): Promise<void> {
     if (this.authService.state.tokens === null) return;
-    const response = await this.repository.userHasUnreadNotifications();
+    const response = await this.generation.guard(() => this.repository.userHasUnreadNotifications());
     if (!response.isSuccess || this.isClosed) return;
     this.emit(NotificationServiceState.create(response.data));
     await this.updateBadgeCount(response.data);
@@ -52,7 +47,7 @@ export class NotificationService extends Cubit<NotificationServiceState> {
   }
 
   override async close(): Promise<void> {
-    this.authSubscription.unsubscribe();
+    this.signInSubscription.unsubscribe();
     this.badgeSubscription.unsubscribe();
     await super.close();
   }

@@ -1,3 +1,4 @@
+import { SignInGeneration } from '../../core-provider/sign-in-generation';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { CoreProvider } from '../../core-provider/core-provider';
 import { useCubitState } from '../../core-provider/hooks';
@@ -71,7 +72,7 @@ export function KitView() {
   // The stand-in server, its service and the kit's list reach nothing outside the page, so they
   // go with it; they are not closed on unmount, which a development remount would otherwise hit.
   const [backend] = useState(() => new KitFavoritesBackend());
-  const [favorites] = useState(() => new FavoritesService(backend, { getFavoriteProducts: () => [], setFavoriteProducts: () => Promise.resolve() }));
+  const [favorites] = useState(() => new FavoritesService(backend, { getFavoriteProducts: () => [], setFavoriteProducts: () => Promise.resolve() }, new SignInGeneration()));
   // The app's own modals, so the browser's back button closes the kit's dialogs as it does elsewhere.
   const modals = useModals();
   return (

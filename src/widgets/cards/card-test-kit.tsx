@@ -1,3 +1,4 @@
+import { SignInGeneration } from '../../core-provider/sign-in-generation';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { CoreProvider } from '../../core-provider/core-provider';
@@ -30,7 +31,7 @@ export class HeldFavorites implements FavoritesBackend {
 /** Cards need the navigator and the favourites service above them. */
 export function cardHarness() {
   const backend = new HeldFavorites();
-  const favorites = new FavoritesService(backend, { getFavoriteProducts: () => [], setFavoriteProducts: () => Promise.resolve() });
+  const favorites = new FavoritesService(backend, { getFavoriteProducts: () => [], setFavoriteProducts: () => Promise.resolve() }, new SignInGeneration());
   const navigator = new AppNavigator({ history: new HistoryFake() });
   const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
   const wrap = (children: ReactNode) => (
