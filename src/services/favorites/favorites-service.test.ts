@@ -183,10 +183,7 @@ describe('value forms', () => {
 });
 
 describe('FavoritesService across a change of who is signed in', () => {
-  it.each([
-    ['addToFavorites', 'add'],
-    ['clearFavorites', 'clear'],
-  ] as const)('an accepted %s of the first customer changes nothing for the next one', async (method) => {
+  it.each(['addToFavorites', 'clearFavorites'] as const)('an accepted %s of the first customer changes nothing for the next one', async (method) => {
     const { repo, store, service, actions, generation } = setUp();
     const pending = method === 'clearFavorites' ? service.clearFavorites() : service.addToFavorites('p1');
     generation.advance();

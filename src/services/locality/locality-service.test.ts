@@ -141,7 +141,7 @@ describe('LocalityService across a change of who is signed in', () => {
         selectedLocality: () => server.fn('selected'),
         autoDetectLocality: () => server.fn('detect'),
         defaultLocality: () => server.fn('default'),
-        selectLocality: () => server.fn('select'),
+        selectLocality: () => server.fn('select') as Promise<AppResponse<LocalityModel>>,
         localities: () => Promise.reject(new Error('not used')),
       },
       new GeolocationFake(),

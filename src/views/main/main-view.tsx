@@ -1,10 +1,12 @@
 import { useRef } from 'react';
 import { useCubitSelector, useScreenCubit } from '../../core-provider/hooks';
 import { useCore } from '../../core-provider/core-provider';
+import { SignInGeneration } from '../../core-provider/sign-in-generation';
 import { useT } from '../../core/locale/use-t';
 import { NotificationsRoute, SearchRoute } from '../../router/app-routes';
 import type { NavigationShell } from '../../router/navigation-shell';
 import { useAppNavigator } from '../../router/navigator-context';
+import { AuthService } from '../../services/auth/auth-service';
 import { CartService } from '../../services/cart/cart-service';
 import { LocalityService } from '../../services/locality/locality-service';
 import { NotificationService } from '../../services/notification/notification-service';
@@ -15,9 +17,21 @@ import { BadgeIcon } from './widgets/badge-icon';
 import { MAIN_TABS, MainTabBar } from './widgets/main-tab-bar';
 import styles from './main-view.module.css';
 
-/** The page of the five-branch shell: the top bar with the logo and one action, the current
- * branch (every branch keeps its state), and the convex tab bar with the cart count. */
+/** The page of the five-branch shell, built anew for every sign-in: signing out closes the
+ * kept-alive branches and every holder in them, so nothing of one customer stays in memory for
+ * the next; the next sign-in builds them empty. The shell is never shown signed out (the guards
+ * send that to sign-in), so nothing is drawn then. */
 export function MainView(props: { navigationShell: NavigationShell }) {
+  const auth = useCore(AuthService);
+  const generation = useCore(SignInGeneration);
+  const signIn = useCubitSelector(auth, (state) => (state.tokens === null ? null : generation.current));
+  if (signIn === null) return null;
+  return <MainScreen key={signIn} navigationShell={props.navigationShell} />;
+}
+
+/** The top bar with the logo and one action, the current branch (every branch keeps its state
+ * within a sign-in), and the convex tab bar with the cart count. */
+function MainScreen(props: { navigationShell: NavigationShell }) {
   const t = useT();
   const navigator = useAppNavigator();
   const localityService = useCore(LocalityService);
