@@ -1,45 +1,33 @@
 import type { Page } from '@playwright/test';
-import { TEST_BACKEND_URL, type BackendControl } from './backend';
 import { BLOCKED_CUSTOMER, SEED_CUSTOMER, type SeedCustomer } from '../mock-backend/seed/users';
-import { expect, test } from './fixtures';
+import { expect, location, signInOnScreenAsGuest, test, tutorialDone, type BackendControl } from './fixtures';
 
 // Two customers share one device: nothing of the first may reach the second, even answers the
 // server gives only after the switch.
 
-function location(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
-
-async function graphql(query: string, variables: Record<string, unknown>, token?: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${TEST_BACKEND_URL}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token === undefined ? {} : { authorization: `Bearer ${token}` }) },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await response.json()) as { data?: Record<string, unknown>; errors?: unknown };
-  if (body.data === undefined) throw new Error(`GraphQL failed: ${JSON.stringify(body.errors)}`);
-  return body.data;
-}
-
 /** Gives the customer `count` more cart lines and makes `localityName` their selection, on the
  * server; answers the cart's line count and the locality's id. */
-async function prepareCustomer(customer: SeedCustomer, count: number, localityName: string): Promise<{ lines: number; locality: string }> {
-  const login = await graphql('mutation L($email: String!, $password: String!) { login(email: $email, password: $password) { accessToken } }', customer);
+async function prepareCustomer(
+  backend: BackendControl,
+  customer: SeedCustomer,
+  count: number,
+  localityName: string,
+): Promise<{ lines: number; locality: string }> {
+  const login = await backend.graphql('mutation L($email: String!, $password: String!) { login(email: $email, password: $password) { accessToken } }', customer);
   const token = (login['login'] as { accessToken: string }).accessToken;
-  const products = await graphql('query P { products(limit: 60, page: 1) { data { id availability } } }', {}, token);
+  const products = await backend.graphql('query P { products(limit: 60, page: 1) { data { id availability } } }', {}, token);
   const ids = (products['products'] as { data: { id: string; availability: string | null }[] }).data
     .filter((product) => product.availability !== 'unavailable')
     .map((product) => product.id)
     .slice(0, count);
   for (const productId of ids) {
-    await graphql('mutation A($productId: ID!) { addProductToCart(productId: $productId, quantity: 1) }', { productId }, token);
+    await backend.graphql('mutation A($productId: ID!) { addProductToCart(productId: $productId, quantity: 1) }', { productId }, token);
   }
-  const found = await graphql('query F($name: String) { localities(name: $name, page: 1) { data { id name } } }', { name: localityName }, token);
+  const found = await backend.graphql('query F($name: String) { localities(name: $name, page: 1) { data { id name } } }', { name: localityName }, token);
   const locality = (found['localities'] as { data: { id: string; name: string }[] }).data.find((entry) => entry.name === localityName);
   if (locality === undefined) throw new Error(`No locality ${localityName}`);
-  await graphql('mutation S($id: ID) { selectLocality(id: $id) { id } }', { id: locality.id }, token);
-  const cart = await graphql('query C { cart { countItems } }', {}, token);
+  await backend.graphql('mutation S($id: ID) { selectLocality(id: $id) { id } }', { id: locality.id }, token);
+  const cart = await backend.graphql('query C { cart { countItems } }', {}, token);
   return { lines: (cart['cart'] as { countItems: number }).countItems, locality: locality.id };
 }
 
@@ -87,11 +75,11 @@ const pill = (page: Page) => page.getByTestId('cart-badge');
 const ANSWER_DELAY_MS = 4000;
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.tutor_complete', 'true'));
+  await tutorialDone(page);
 });
 
 test("sign-out rebuilds the tabs: a guest after the customer sees none of the customer's", async ({ page, backend }) => {
-  const { lines } = await prepareCustomer(SEED_CUSTOMER, 3, 'Львів');
+  const { lines } = await prepareCustomer(backend, SEED_CUSTOMER, 3, 'Львів');
   await page.goto('/auth');
   await signIn(page, backend, SEED_CUSTOMER);
   await expect(pill(page)).toHaveText(String(lines));
@@ -109,9 +97,7 @@ test("sign-out rebuilds the tabs: a guest after the customer sees none of the cu
   await backend.delay('cart', ANSWER_DELAY_MS);
   await backend.delay('user', ANSWER_DELAY_MS);
   const after = (await backend.requests()).at(-1)?.id ?? 0;
-  await page.getByRole('button', { name: 'УВІЙТИ ЯК ГІСТЬ' }).click();
-  await backend.waitForRequest('authAsGuest', { after });
-  await expect.poll(() => location(page)).not.toMatch(/^\/auth/);
+  await signInOnScreenAsGuest(page);
   await backend.waitForRequest('cart', { after });
   // The guest's answers are held: whatever shows now is left over from the customer.
   await expect(page.getByRole('button', { name: 'Кошик' })).toBeVisible();
@@ -126,8 +112,8 @@ test("sign-out rebuilds the tabs: a guest after the customer sees none of the cu
 });
 
 test("the first customer's answers that come after a switch never reach the second (cart badge, locality)", async ({ page, backend }) => {
-  const first = await prepareCustomer(SEED_CUSTOMER, 3, 'Львів');
-  const second = await prepareCustomer(BLOCKED_CUSTOMER, 1, 'Одеса');
+  const first = await prepareCustomer(backend, SEED_CUSTOMER, 3, 'Львів');
+  const second = await prepareCustomer(backend, BLOCKED_CUSTOMER, 1, 'Одеса');
   expect(first.lines).not.toBe(second.lines);
   await page.goto('/auth');
   await backend.delay('cart', ANSWER_DELAY_MS);
