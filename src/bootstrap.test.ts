@@ -2,6 +2,7 @@ import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
 import { captureLogs } from './core/utils/logger';
 import { bootstrap } from './bootstrap';
+import { appLocaleRuntime, t } from './core/locale/translate';
 import type { Platform } from './platform/platform';
 import { fakePlatform } from './platform/platform-fake';
 import { PreferencesFake } from './platform/preferences/preferences-fake';
@@ -60,10 +61,12 @@ const silentWorker: WorkerFactory = {
 
 const first = (events: Event[], what: string) => events.findIndex((e) => e.what.startsWith(what));
 const count = (events: Event[], what: string) => events.filter((e) => e.what === what).length;
-const lastDone = (events: Event[], port: string) => {
+/** The last answer of a port (`files`) or of one of its calls (`files.createDirectory`). */
+const lastDone = (events: Event[], what: string) => {
   let index = -1;
   events.forEach((e, i) => {
-    if ((e.what.startsWith(`${port}.`) || e.what.startsWith(`${port}:`)) && e.what.endsWith(':done')) index = i;
+    const call = e.what.slice(0, -':done'.length);
+    if (e.what.endsWith(':done') && (call === what || call.startsWith(`${what}.`))) index = i;
   });
   return index;
 };
@@ -77,6 +80,9 @@ describe('bootstrap', () => {
       await bootstrap(platform(events), (services) => {
         built = true;
         expect(services.localeCore.currentLocale.languageCode).toBe('uk');
+        // The texts are in force before the first frame is built.
+        expect(appLocaleRuntime.state.status).toBe('ready');
+        expect(t('common_cancel')).not.toBe('common_cancel');
         return null;
       });
       expect(built).toBe(true);
@@ -87,7 +93,7 @@ describe('bootstrap', () => {
       // Each dependent step after what it uses: the database after its directory, the locale
       // and its translation refresh after the store (the client's configuration), local
       // notifications after the device's app name, push after local notifications.
-      expect(first(events, 'indexedDB.')).toBeGreaterThan(lastDone(events, 'files'));
+      expect(first(events, 'indexedDB.')).toBeGreaterThan(first(events, 'files.createDirectory:done'));
       // (The store is read by then; InfoCore writes the sealed device identifier later.)
       expect(first(events, 'fetch')).toBeGreaterThan(Math.max(lastDone(events, 'preferences.keys'), lastDone(events, 'preferences.get')));
       expect(first(events, 'localNotifications.')).toBeGreaterThan(lastDone(events, 'device'));

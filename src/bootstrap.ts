@@ -7,7 +7,7 @@ import { FilesCore } from './core/files/files-core';
 import { InfoCore } from './core/info/info-core';
 import { IsolateCore } from './core/isolate/isolate-core';
 import { LocaleCore } from './core/locale/locale-core';
-import { t } from './core/locale/translate';
+import { appLocaleRuntime, t } from './core/locale/translate';
 import { LocalNotificationCore } from './core/notification/local-notification-core';
 import { NotificationCore } from './core/notification/notification-core';
 import { StorageCore } from './core/storage/storage-core';
@@ -79,10 +79,14 @@ export async function bootstrap(
     });
     return { configCore, ...factory.buildGraphQLClient() };
   });
-  const locale = Promise.all([storage, files, network]).then(([storageCore, filesCore, { client }]) => {
+  const locale = Promise.all([storage, files, network]).then(async ([storageCore, filesCore, { client }]) => {
     const translatesRepository = new TranslatesRepository(client, isolateCore);
     const localeEngine = new LocaleEngine(translatesRepository, filesCore, storageCore, platform.assets);
-    return new LocaleCore(localeEngine).initialize(firstFrame);
+    const localeCore = await new LocaleCore(localeEngine).initialize(firstFrame);
+    // The current language's texts load here, beside the other steps, so the first frame
+    // already has them; the root's localisation wrapper finds the runtime started.
+    await appLocaleRuntime.start(localeCore.currentLocale, localeCore.assetLoader, { preferences: storageCore });
+    return localeCore;
   });
   const notifications = info.then(async (infoCore) => {
     const localNotificationCore = await new LocalNotificationCore(infoCore.packageInfo.appName, platform.localNotifications).initialize();
