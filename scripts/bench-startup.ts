@@ -1,0 +1,258 @@
+/**
+ * Start-up benchmark (a measurement, not a test). One release build served by `vite preview`
+ * beside the mock backend; it reports, side by side:
+ * - the gzipped JavaScript before each first screen (main, tutorial, sign-in), from the manifest;
+ * - script start to the first frame with content, warm cache, median of several reloads, for the
+ *   main screen (signed in through the sign-in screen) and the sign-in screen;
+ * - Lighthouse mobile runs (simulated throttling) of a fresh and a repeat visit of the main screen
+ *   and of a minimal page served the same way, with the ratio between them.
+ * Ports: BENCH_BACKEND_PORT (4300), BENCH_APP_PORT (4310), BENCH_PLAIN_PORT (4311).
+ * Chromium: CHROMIUM_PATH or CHROME_PATH, else `chromium` on PATH; nothing is downloaded.
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { SEED_CUSTOMER } from '../mock-backend/seed/users';
+import { BUDGET_KB, firstScreenScripts, kb, releaseBuild } from './start-budget';
+
+const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const BACKEND_PORT = port('BENCH_BACKEND_PORT', 4300);
+const APP_PORT = port('BENCH_APP_PORT', 4310);
+const PLAIN_PORT = port('BENCH_PLAIN_PORT', 4311);
+const OUT = 'node_modules/.cache/bench-build';
+const PLAIN_OUT = 'node_modules/.cache/bench-plain';
+const RUNS = 7;
+const APP_URL = `http://localhost:${APP_PORT}`;
+const PLAIN_URL = `http://localhost:${PLAIN_PORT}`;
+
+const summary: string[] = [];
+const report = (line: string) => {
+  console.log(line);
+  summary.push(line);
+};
+
+function chromiumPath(): string {
+  const configured = process.env['CHROMIUM_PATH'] || process.env['CHROME_PATH'];
+  if (configured) return configured;
+  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  const found = which.stdout.trim();
+  if (!found) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  return found;
+}
+
+// Each server in its own process group, so stopping it also stops what npx started.
+const children: ChildProcess[] = [];
+function serve(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): void {
+  children.push(spawn(command, args, { env, stdio: 'ignore', detached: true }));
+}
+function stopServers(): void {
+  for (const child of children) {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+process.on('exit', stopServers);
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** Marks, on every load, the frame in which the router's page first shows text: the time of the
+ * first animation frame after it entered the document, and when the entry script arrived. */
+function watchFirstContent(): void {
+  type Marked = Window & { __firstContent?: number; __scriptStart?: number };
+  const marked = window as Marked;
+  new MutationObserver((_records, observer) => {
+    const page = document.querySelector('section[data-location]');
+    if (page === null || (page.textContent ?? '').trim() === '') return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      marked.__firstContent = performance.now();
+      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+      const timing = entry ? performance.getEntriesByName(entry.src)[0] : undefined;
+      marked.__scriptStart = timing instanceof PerformanceResourceTiming ? timing.responseEnd : NaN;
+    });
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function reloadTimes(page: Page, path: string): Promise<{ fromScript: number; fromNavigation: number }> {
+  const fromScript: number[] = [];
+  const fromNavigation: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await page.goto(`${APP_URL}${path}`);
+    await page.waitForFunction(() => (window as Window & { __firstContent?: number }).__firstContent !== undefined);
+    const { firstContent, scriptStart } = await page.evaluate(() => {
+      const marked = window as Window & { __firstContent?: number; __scriptStart?: number };
+      return { firstContent: marked.__firstContent ?? NaN, scriptStart: marked.__scriptStart ?? NaN };
+    });
+    fromScript.push(firstContent - scriptStart);
+    fromNavigation.push(firstContent);
+  }
+  return { fromScript: median(fromScript), fromNavigation: median(fromNavigation) };
+}
+
+/** Through the sign-in screen as the seeded customer, as a user would; ends on the main screen. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto(`${APP_URL}/auth`);
+  const tab = page.getByRole('tabpanel', { name: 'Вхід' });
+  await tab.locator('input[name="email"]').fill(SEED_CUSTOMER.email);
+  await tab.locator('input[name="password"]').fill(SEED_CUSTOMER.password);
+  await tab.getByRole('button', { name: 'УВІЙТИ', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+}
+
+async function preparedContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'uk-UA' });
+  await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.tutor_complete', 'true'));
+  await context.addInitScript(watchFirstContent);
+  return context;
+}
+
+async function firstContentFrames(executablePath: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
+  try {
+    const signedIn = await preparedContext(browser);
+    const main = await signedIn.newPage();
+    await signIn(main);
+    // The first loads fill the HTTP and service-worker caches; the measured ones are warm.
+    await main.waitForTimeout(1000);
+    const mainTimes = await reloadTimes(main, '/');
+    const signedOut = await preparedContext(browser);
+    const auth = await signedOut.newPage();
+    await auth.goto(`${APP_URL}/auth`);
+    await auth.waitForTimeout(1000);
+    const authTimes = await reloadTimes(auth, '/auth');
+    report(`first content frame, warm cache, median of ${RUNS} (aim < 50 ms from script start):`);
+    report(`  main screen (signed in): ${ms(mainTimes.fromScript)} from script start, ${ms(mainTimes.fromNavigation)} from navigation`);
+    report(`  sign-in screen:          ${ms(authTimes.fromScript)} from script start, ${ms(authTimes.fromNavigation)} from navigation`);
+  } finally {
+    await browser.close();
+  }
+}
+
+type Visit = { readonly lcp: number; readonly fcp: number; readonly score: number };
+
+async function lighthouseVisit(url: string, debuggingPort: number, keepStorage: boolean): Promise<Visit> {
+  const result = await lighthouse(url, {
+    port: debuggingPort,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    disableStorageReset: keepStorage,
+  });
+  if (result === undefined) throw new Error(`Lighthouse gave no result for ${url}`);
+  const audit = (id: string) => result.lhr.audits[id]?.numericValue ?? NaN;
+  return { lcp: audit('largest-contentful-paint'), fcp: audit('first-contentful-paint'), score: result.lhr.categories['performance']?.score ?? NaN };
+}
+
+/** A fresh visit (no cached files; the app keeps its sign-in) and then a repeat visit. */
+async function lighthousePair(executablePath: string, url: string, prepare?: (debuggingPort: number) => Promise<void>): Promise<{ fresh: Visit; repeat: Visit }> {
+  // As root (CI, containers) Chromium refuses to start without --no-sandbox.
+  const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+  const chrome = await chromeLauncher.launch({
+    chromePath: executablePath,
+    chromeFlags: ['--headless=new', '--no-first-run', '--disable-background-networking', ...sandbox],
+  });
+  try {
+    let fresh: Visit;
+    if (prepare) {
+      await prepare(chrome.port);
+      fresh = await lighthouseVisit(url, chrome.port, true);
+    } else {
+      fresh = await lighthouseVisit(url, chrome.port, false);
+    }
+    // Time for the service worker to install and cache the build.
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    const repeat = await lighthouseVisit(url, chrome.port, true);
+    return { fresh, repeat };
+  } finally {
+    chrome.kill();
+  }
+}
+
+/** Signs in within the Lighthouse browser, then drops every cached file but keeps the sign-in. */
+async function signedInWithoutCache(debuggingPort: number): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://localhost:${debuggingPort}`);
+  try {
+    const context = browser.contexts()[0] ?? (await browser.newContext());
+    const page = await context.newPage();
+    await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.tutor_complete', 'true'));
+    await signIn(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', { origin: APP_URL, storageTypes: 'service_workers,cache_storage' });
+    await cdp.send('Network.clearBrowserCache');
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+async function lighthouseRuns(executablePath: string): Promise<void> {
+  const app = await lighthousePair(executablePath, `${APP_URL}/`, signedInWithoutCache);
+  const plain = await lighthousePair(executablePath, `${PLAIN_URL}/`);
+  const row = (name: string, visit: Visit) =>
+    `  ${name.padEnd(24)} LCP ${ms(visit.lcp).padStart(8)}  FCP ${ms(visit.fcp).padStart(8)}  score ${(visit.score * 100).toFixed(0)}`;
+  report('Lighthouse mobile (simulated throttling), main screen beside a minimal page on the same server:');
+  report(row('main screen, fresh', app.fresh));
+  report(row('minimal page, fresh', plain.fresh));
+  report(row('main screen, repeat', app.repeat));
+  report(row('minimal page, repeat', plain.repeat));
+  report(`  repeat-visit LCP ratio ${(app.repeat.lcp / plain.repeat.lcp).toFixed(2)}x (aim < 1.0 s and within 1.1x); fresh ${(app.fresh.lcp / plain.fresh.lcp).toFixed(2)}x`);
+}
+
+function minimalPage(): void {
+  mkdirSync(PLAIN_OUT, { recursive: true });
+  writeFileSync(
+    join(PLAIN_OUT, 'index.html'),
+    '<!doctype html><html lang="uk"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Tarvelo</title></head><body><h1>Tarvelo</h1><p>Магазин для закладів харчування.</p></body></html>',
+  );
+}
+
+async function main(): Promise<void> {
+  const executablePath = chromiumPath();
+  process.env['CHROME_PATH'] = executablePath;
+  releaseBuild(OUT, { VITE_GRAPHQL_URL: `http://localhost:${BACKEND_PORT}/graphql` });
+  report(`JavaScript before the first screen, gzip level 9 (budget ${BUDGET_KB} KB):`);
+  for (const screen of firstScreenScripts(OUT)) report(`  ${screen.screen.padEnd(9)} ${kb(screen.gzipBytes).padStart(9)} in ${screen.files.length} files`);
+  minimalPage();
+
+  serve('npx', ['tsx', 'mock-backend/server.ts'], { ...process.env, MOCK_BACKEND_PORT: String(BACKEND_PORT) });
+  serve('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(APP_PORT), '--strictPort']);
+  // A second preview of the same project needs --bypass-lock.
+  serve('npx', ['vite', 'preview', '--outDir', PLAIN_OUT, '--port', String(PLAIN_PORT), '--strictPort', '--bypass-lock']);
+  await waitFor(`http://localhost:${BACKEND_PORT}/__control/health`);
+  await waitFor(`${APP_URL}/`);
+  await waitFor(`${PLAIN_URL}/`);
+
+  await firstContentFrames(executablePath);
+  await lighthouseRuns(executablePath);
+  for (const line of summary) console.log(`summary: ${line}`);
+}
+
+main()
+  .then(() => {
+    stopServers();
+    process.exit(0);
+  })
+  .catch((error: unknown) => {
+    console.error(error);
+    stopServers();
+    process.exit(1);
+  });
