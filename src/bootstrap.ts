@@ -1,4 +1,3 @@
-import type { ApolloClient } from '@apollo/client';
 import type { ReactNode } from 'react';
 import { ConfigCore } from './core/config/config-core';
 import { AlertCore } from './core/alert/alert-core';
@@ -17,6 +16,7 @@ import { LocalDatabaseBuilder } from './database/local-database-builder';
 import type { LocalDatabase } from './database/local-database';
 import { LocaleEngine } from './core/locale/locale-engine';
 import { GraphQLClientFactory } from './network/graphql-client-factory';
+import type { GraphQLClient } from './network/graphql-client';
 import type { AppRefreshLink } from './network/app-refresh-link';
 import type { Platform } from './platform/platform';
 import { TranslatesRepository } from './repositories/translations/translates-repository';
@@ -34,7 +34,7 @@ export type CoreServices = {
   readonly connectionCore: ConnectionCore;
   readonly filesCore: FilesCore;
   readonly database: LocalDatabase;
-  readonly client: ApolloClient;
+  readonly client: GraphQLClient;
   readonly refreshLink: AppRefreshLink;
   readonly localeCore: LocaleCore;
   readonly localNotificationCore: LocalNotificationCore;

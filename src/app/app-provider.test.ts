@@ -1,5 +1,5 @@
+import { GraphQLClient } from '../network/graphql-client';
 import 'fake-indexeddb/auto';
-import { ApolloClient } from '@apollo/client';
 import { describe, expect, it } from 'vitest';
 import { bootstrap, type CoreServices } from '../bootstrap';
 import type { CoreLookup, CoreType } from '../core-provider/core-provider';
@@ -38,7 +38,7 @@ async function coreLookup(platform = fakePlatform()): Promise<CoreLookup> {
     [StorageCore, storageCore],
     [InfoCore, infoCore],
     [LocalDatabase, database],
-    [ApolloClient, client],
+    [GraphQLClient, client],
     [AppRefreshLink, refreshLink],
     [LocaleCore, localeCore],
   ]);

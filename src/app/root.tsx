@@ -1,4 +1,4 @@
-import { ApolloClient } from '@apollo/client';
+import { GraphQLClient } from '../network/graphql-client';
 import { useEffect, useMemo } from 'react';
 import type { CoreServices } from '../bootstrap';
 import { MultiCoreProvider, coreEntry } from '../core-provider/core-provider';
@@ -42,7 +42,7 @@ export function Root(props: {
       coreEntry(InfoCore, services.infoCore),
       coreEntry(ConnectionCore, services.connectionCore),
       coreEntry(LocalDatabase, services.database),
-      coreEntry(ApolloClient, services.client),
+      coreEntry(GraphQLClient, services.client),
       coreEntry(AppRefreshLink, services.refreshLink),
       coreEntry(FilesCore, services.filesCore),
       coreEntry(NotificationCore, services.notificationCore),

@@ -1,5 +1,5 @@
 import { gql } from '@apollo/client';
-import type { ApolloClient } from '@apollo/client';
+import type { GraphQLClient, OperationResult } from './graphql-client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMockBackend } from '../../mock-backend/create-mock-backend';
@@ -117,7 +117,14 @@ function tokenServer(next = 3) {
   };
 }
 
-const query = (client: ApolloClient, page = 1) => client.query({ query: PRODUCTS, variables: { page } });
+/** The answer, or its error thrown, as a caller that awaits one would see it. */
+async function settled(answer: Promise<OperationResult>): Promise<OperationResult> {
+  const result = await answer;
+  // eslint-disable-next-line @typescript-eslint/only-throw-error -- the chain's own error, as a rejecting client would throw it
+  if (result.error !== undefined) throw result.error;
+  return result;
+}
+const query = (client: GraphQLClient, page = 1) => settled(client.query({ query: PRODUCTS, variables: { page } }));
 
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
@@ -146,8 +153,8 @@ describe('the link chain', () => {
   });
 
   it.each([
-    ['queries', (c: ApolloClient) => query(c, 7)],
-    ['mutations', (c: ApolloClient) => c.mutate({ mutation: ADD_TO_CART, variables: { productId: '7' } })],
+    ['queries', (c: GraphQLClient) => query(c, 7)],
+    ['mutations', (c: GraphQLClient) => settled(c.mutate({ mutation: ADD_TO_CART, variables: { productId: '7' } }))],
   ])('sends equal %s in flight once and gives both callers the answer', async (_kind, send) => {
     const chain = await setUp(null);
     const pending: (() => void)[] = [];
@@ -488,7 +495,7 @@ describe('against the mock backend', () => {
     const { client } = factory.buildGraphQLClient();
     backend.faults.addFailure('health', [{ message: 'Unauthorized' }]);
 
-    const result = await client.query({ query: gql`query health { _health }` });
+    const result = await settled(client.query({ query: gql`query health { _health }` }));
     expect(result.data).toEqual({ _health: true });
     const renewed = appStorage.getTokens();
     expect(renewed?.refreshToken).not.toBe(issued.refreshToken);

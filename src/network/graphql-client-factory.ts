@@ -1,4 +1,5 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloLink } from '@apollo/client/link';
+import { GraphQLClient } from './graphql-client';
 import type { AlertCore } from '../core/alert/alert-core';
 import type { ConfigCore } from '../core/config/config-core';
 import { AppErrorCatcherLink } from './links/app-error-catcher-link';
@@ -24,7 +25,7 @@ export type GraphQLClientFactoryOptions = {
 };
 
 export type GraphQLClientBundle = {
-  readonly client: ApolloClient;
+  readonly client: GraphQLClient;
   readonly refreshLink: AppRefreshLink;
 };
 
@@ -49,19 +50,8 @@ export class GraphQLClientFactory {
     const dynamicHeadersLink = new DynamicHeadersLink(new Map());
     const dedupLink = new DedupLink(() => this.appStorage.getTokens()?.accessToken ?? '');
     const link = ApolloLink.from([dedupLink, errorCatcherLink, refreshLink, dynamicHeadersLink, new LoggerLink(), httpLink]);
-    const client = new ApolloClient({
-      link,
-      // Cart lines are a union; the cache must know its members to keep them whole.
-      cache: new InMemoryCache({ possibleTypes: { CartContent: ['CartItem', 'CartGift'] } }),
-      // Our own first link de-duplicates every request, mutations too.
-      queryDeduplication: false,
-      defaultOptions: {
-        watchQuery: { fetchPolicy: 'no-cache' },
-        query: { fetchPolicy: 'no-cache' },
-        mutate: { fetchPolicy: 'no-cache' },
-      },
-    });
-    return { client, refreshLink };
+    // No request reads a cache, so the client is the chain and nothing else.
+    return { client: new GraphQLClient(link), refreshLink };
   }
 
   buildHttpLink(): HttpTimeoutLink {

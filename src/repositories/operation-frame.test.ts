@@ -1,4 +1,5 @@
-import { ApolloClient, ApolloLink, CombinedGraphQLErrors, InMemoryCache } from '@apollo/client';
+import { GraphQLClient } from '../network/graphql-client';
+import { ApolloLink, CombinedGraphQLErrors } from '@apollo/client';
 import { print } from 'graphql';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -40,7 +41,7 @@ beforeEach(async () => {
     seen.push(operation);
     return answer instanceof Error ? throwError(() => answer) : of(answer);
   });
-  frame = new OperationFrame(new ApolloClient({ link, cache: new InMemoryCache() }), isolate, new Logger('ItemRepository'));
+  frame = new OperationFrame(new GraphQLClient(link), isolate, new Logger('ItemRepository'));
 });
 
 afterEach(() => {

@@ -1,4 +1,5 @@
-import type { ApolloClient, DefaultContext, OperationVariables } from '@apollo/client';
+import type { DefaultContext, OperationVariables } from '@apollo/client';
+import type { OperationClient } from '../network/graphql-client';
 import { OperationTypeNode, getOperationAST, type DocumentNode } from 'graphql';
 import type { DecoderRef } from '../core/isolate/decoder-registry';
 import type { IsolateCore } from '../core/isolate/isolate-core';
@@ -42,7 +43,7 @@ function isMutation(document: DocumentNode): boolean {
  * "<name> error" and gives an `ErrorResponse`. */
 export class OperationFrame {
   constructor(
-    private readonly client: ApolloClient,
+    private readonly client: OperationClient,
     private readonly isolate: IsolateCore,
     private readonly log: Logger,
   ) {}
@@ -139,10 +140,9 @@ export class OperationFrame {
   private async send(document: DocumentNode, variables: Variables, catchError: boolean): Promise<Answer> {
     const context: DefaultContext = catchError ? {} : ErrorCatcherOnContext.updateCatchError({}, false);
     try {
-      // `errorPolicy: 'all'` hands back data and errors together, so errors are told apart here.
       const result = isMutation(document)
-        ? await this.client.mutate({ mutation: document, variables, context, fetchPolicy: 'no-cache', errorPolicy: 'all' })
-        : await this.client.query({ query: document, variables, context, fetchPolicy: 'no-cache', errorPolicy: 'all' });
+        ? await this.client.mutate({ mutation: document, variables, context })
+        : await this.client.query({ query: document, variables, context });
       if (result.error !== undefined) return { error: result.error };
       const data: unknown = result.data;
       return { data: isJsonObject(data) ? data : undefined };

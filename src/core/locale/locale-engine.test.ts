@@ -1,4 +1,5 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { GraphQLClient } from '../../network/graphql-client';
+import { HttpTimeoutLink } from '../../network/links/http-timeout-link';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createMockBackend, type MockBackend } from '../../../mock-backend/create-mock-backend';
 import { FilesCore } from '../files/files-core';
@@ -29,11 +30,11 @@ class Device {
     const factory = new FakeWorkerFactory(createDecoderResolver({ [MOBILE_TRANSLATES_DECODER]: decodeMobileTranslatesAnswer }));
     this.factories.push(factory);
     const isolate = await new IsolateCore(factory).initialize();
-    const link = new HttpLink({
+    const link = new HttpTimeoutLink({
       uri: 'http://localhost/graphql',
       fetch: (input, init) => this.backend.fetch(new Request(input, init)),
     });
-    const repository = new TranslatesRepository(new ApolloClient({ link, cache: new InMemoryCache() }), isolate);
+    const repository = new TranslatesRepository(new GraphQLClient(link), isolate);
     const storage = await new StorageCore(this.preferences, new SecureStoreFake()).initialize();
     const engine = new LocaleEngine(repository, await new FilesCore(this.files).initialize(), storage, this.assets);
     const result = { engine, reloads: 0 };

@@ -1,5 +1,6 @@
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 import { ApolloLink } from '@apollo/client/link';
+import { filterOperationVariables } from '@apollo/client/link/utils';
 import { print, type GraphQLFormattedError } from 'graphql';
 import { Observable } from 'rxjs';
 import { httpHeadersOf } from './update-http-link-headers';
@@ -48,10 +49,12 @@ export function readableAnswer(body: Readonly<Record<string, unknown>>): ApolloL
   return { ...body, errors } as ApolloLink.Result;
 }
 
-/** The JSON body of a request: operation name, variables, extensions when any, the document. */
+/** The JSON body of a request: operation name, the variables the document uses, extensions
+ * when any, the document. */
 export function requestBody(operation: ApolloLink.Operation): string {
   const extensions = Object.keys(operation.extensions).length > 0 ? { extensions: operation.extensions } : {};
-  return JSON.stringify({ operationName: operation.operationName, variables: operation.variables, ...extensions, query: print(operation.query) });
+  const variables = filterOperationVariables(operation.variables, operation.query);
+  return JSON.stringify({ operationName: operation.operationName, variables, ...extensions, query: print(operation.query) });
 }
 
 /**

@@ -1,4 +1,5 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { GraphQLClient } from '../../network/graphql-client';
+import { ApolloLink } from '@apollo/client';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_CUSTOMER } from '../../../mock-backend/seed/users';
@@ -64,7 +65,7 @@ describe('AuthRepository truth values', () => {
     const isolate = await new IsolateCore(factory).initialize();
     const infoCore = await new InfoCore(new DeviceFake(TEST_DEVICE_ID)).initialize();
     const link = new ApolloLink(() => of(answer));
-    repository = new AuthRepository(new ApolloClient({ link, cache: new InMemoryCache() }), isolate, infoCore);
+    repository = new AuthRepository(new GraphQLClient(link), isolate, infoCore);
   });
   afterEach(() => factory.closeAll());
 

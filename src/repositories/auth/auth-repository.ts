@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { OperationClient } from '../../network/graphql-client';
 import { decoderRef } from '../../core/isolate/decoder-registry';
 import type { IsolateCore } from '../../core/isolate/isolate-core';
 import type { InfoCore } from '../../core/info/info-core';
@@ -34,7 +34,7 @@ export class AuthRepository extends Logger {
   private readonly frame: OperationFrame;
 
   constructor(
-    client: ApolloClient,
+    client: OperationClient,
     isolate: IsolateCore,
     private readonly infoCore: InfoCore,
   ) {

@@ -1,4 +1,5 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { GraphQLClient } from '../../network/graphql-client';
+import { ApolloLink } from '@apollo/client';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { catalogOf } from '../../../mock-backend/seed/catalog';
@@ -31,7 +32,7 @@ describe('CartRepository with canned answers', () => {
       seen.push(operation);
       return of(answer);
     });
-    repository = new CartRepository(new ApolloClient({ link, cache: new InMemoryCache() }), await new IsolateCore(workers).initialize());
+    repository = new CartRepository(new GraphQLClient(link), await new IsolateCore(workers).initialize());
   });
   afterEach(() => workers.closeAll());
 

@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { OperationClient } from '../../network/graphql-client';
 import { decoderOf, listOf } from '../../core/isolate/decoder-registry';
 import type { IsolateCore } from '../../core/isolate/isolate-core';
 import type { AppResponse } from '../../core/response/app-response';
@@ -16,7 +16,7 @@ export class CategoryRepository extends Logger {
   private readonly docs = DocumentHolder.create({ categories: CATEGORIES, category: CATEGORY });
   private readonly frame: OperationFrame;
 
-  constructor(client: ApolloClient, isolate: IsolateCore) {
+  constructor(client: OperationClient, isolate: IsolateCore) {
     super('CategoryRepository');
     this.frame = new OperationFrame(client, isolate, this);
   }

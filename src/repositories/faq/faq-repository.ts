@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { OperationClient } from '../../network/graphql-client';
 import { decoderOf, listOf, pageOf } from '../../core/isolate/decoder-registry';
 import type { IsolateCore } from '../../core/isolate/isolate-core';
 import type { AppResponse } from '../../core/response/app-response';
@@ -23,7 +23,7 @@ export class FaqRepository extends Logger {
   private readonly docs = DocumentHolder.create({ faqGroups: FAQ_GROUPS, faqQuestions: FAQ_QUESTIONS });
   private readonly frame: OperationFrame;
 
-  constructor(client: ApolloClient, isolate: IsolateCore) {
+  constructor(client: OperationClient, isolate: IsolateCore) {
     super('FaqRepository');
     this.frame = new OperationFrame(client, isolate, this);
   }

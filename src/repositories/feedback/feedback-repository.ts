@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { OperationClient } from '../../network/graphql-client';
 import type { AppResponse } from '../../core/response/app-response';
 import { Logger } from '../../core/utils/logger';
 import { DocumentHolder } from '../document-holder';
@@ -11,7 +11,7 @@ export class FeedbackRepository {
   private readonly docs = DocumentHolder.create({ callback: CALLBACK, contact: CONTACT });
   private readonly frame: OperationFrame;
 
-  constructor(client: ApolloClient) {
+  constructor(client: OperationClient) {
     this.frame = new OperationFrame(client, NO_WORKER, new Logger('FeedbackRepository'));
   }
 

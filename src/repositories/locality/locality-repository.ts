@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { OperationClient } from '../../network/graphql-client';
 import { decoderOf, pageOf } from '../../core/isolate/decoder-registry';
 import type { IsolateCore } from '../../core/isolate/isolate-core';
 import type { AppResponse } from '../../core/response/app-response';
@@ -33,7 +33,7 @@ export class LocalityRepository extends Logger {
   });
   private readonly frame: OperationFrame;
 
-  constructor(client: ApolloClient, isolate: IsolateCore) {
+  constructor(client: OperationClient, isolate: IsolateCore) {
     super('LocalityRepository');
     this.frame = new OperationFrame(client, isolate, this);
   }

@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { OperationClient } from '../../network/graphql-client';
 import { decoderOf } from '../../core/isolate/decoder-registry';
 import type { IsolateCore } from '../../core/isolate/isolate-core';
 import type { AppResponse } from '../../core/response/app-response';
@@ -15,7 +15,7 @@ export class MenuRepository extends Logger {
   private readonly docs = DocumentHolder.create({ menuComplex: MENU_COMPLEX });
   private readonly frame: OperationFrame;
 
-  constructor(client: ApolloClient, isolate: IsolateCore) {
+  constructor(client: OperationClient, isolate: IsolateCore) {
     super('MenuRepository');
     this.frame = new OperationFrame(client, isolate, this);
   }

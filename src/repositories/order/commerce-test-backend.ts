@@ -1,4 +1,5 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { GraphQLClient } from '../../network/graphql-client';
+import { ApolloLink } from '@apollo/client';
 import { createMockBackend } from '../../../mock-backend/create-mock-backend';
 import type { MockBackend } from '../../../mock-backend/create-mock-backend';
 import { SEED_CUSTOMER, userByEmail } from '../../../mock-backend/seed/users';
@@ -23,7 +24,7 @@ const ENDPOINT = 'http://localhost/graphql';
 
 export type CommerceTestBackend = {
   readonly backend: MockBackend;
-  readonly client: ApolloClient;
+  readonly client: GraphQLClient;
   readonly isolate: IsolateCore;
   readonly userId: string;
   /** The variables of every request of the operation, as the server decoded them. */
@@ -47,9 +48,7 @@ export async function commerceTestBackend(as: 'customer' | 'guest' = 'customer')
   const factory = new GraphQLClientFactory(config, appStorage, new AlertCore(), { fetch: fetchBackend, translate: (key) => key });
   const http = withMultipartUploads(factory.buildHttpLink(), { uri: ENDPOINT, fetch: fetchBackend });
   const link = ApolloLink.from([new DedupLink(() => appStorage.getTokens()?.accessToken ?? ''), factory.buildErrorCatcherLink(), factory.buildRefreshLink(), new DynamicHeadersLink(new Map()), new LoggerLink(), http]);
-  // The cart lines' union; the factory's cache needs the same entry.
-  const cache = new InMemoryCache({ possibleTypes: { CartContent: ['CartItem', 'CartGift'] } });
-  const client = new ApolloClient({ link, cache, queryDeduplication: false });
+  const client = new GraphQLClient(link);
   const workers = new FakeWorkerFactory();
   const isolate = await new IsolateCore(workers).initialize();
   return {

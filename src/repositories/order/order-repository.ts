@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { OperationClient } from '../../network/graphql-client';
 import { decoderOf, pageOf } from '../../core/isolate/decoder-registry';
 import type { IsolateCore } from '../../core/isolate/isolate-core';
 import { ErrorResponse, type AppResponse } from '../../core/response/app-response';
@@ -87,7 +87,7 @@ export class OrderRepository extends Logger {
   });
   private readonly frame: OperationFrame;
 
-  constructor(client: ApolloClient, isolate: IsolateCore) {
+  constructor(client: OperationClient, isolate: IsolateCore) {
     super('OrderRepository');
     this.frame = new OperationFrame(client, isolate, this);
   }

@@ -1,4 +1,5 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { GraphQLClient } from '../../network/graphql-client';
+import { ApolloLink } from '@apollo/client';
 import { of } from 'rxjs';
 import { createMockBackend, type MockBackend } from '../../../mock-backend/create-mock-backend';
 import { issueTokens, type MockSession } from '../../../mock-backend/tokens';
@@ -16,7 +17,7 @@ import { AppStorage } from '../../core/storage/app-storage';
 
 export type TestBackend = {
   readonly backend: MockBackend;
-  readonly client: ApolloClient;
+  readonly client: GraphQLClient;
   readonly isolate: IsolateCore;
   /** Messages the error catcher put on the alert channel so far. */
   readonly alerts: string[];
@@ -62,6 +63,6 @@ export async function catalogTestBackend(session: MockSession | null = { userId:
 
 /** A client whose every answer is `data`, for answers the mock backend never gives (absent or
  * null fields). */
-export function stubClient(data: Readonly<Record<string, unknown>>): ApolloClient {
-  return new ApolloClient({ link: new ApolloLink(() => of({ data })), cache: new InMemoryCache() });
+export function stubClient(data: Readonly<Record<string, unknown>>): GraphQLClient {
+  return new GraphQLClient(new ApolloLink(() => of({ data })));
 }

@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { OperationClient } from '../../network/graphql-client';
 import { decoderRef, pageOf } from '../../core/isolate/decoder-registry';
 import type { IsolateCore } from '../../core/isolate/isolate-core';
 import type { AppResponse } from '../../core/response/app-response';
@@ -46,7 +46,7 @@ export class ReviewRepository extends Logger {
   });
   private readonly frame: OperationFrame;
 
-  constructor(client: ApolloClient, isolate: IsolateCore) {
+  constructor(client: OperationClient, isolate: IsolateCore) {
     super('ReviewRepository');
     this.frame = new OperationFrame(client, isolate, this);
   }

@@ -1,4 +1,5 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { GraphQLClient } from '../../network/graphql-client';
+import { ApolloLink } from '@apollo/client';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDecoderResolver } from '../../core/isolate/decoder-registry';
@@ -25,7 +26,7 @@ beforeEach(async () => {
     seen.push(operation);
     return of(answer);
   });
-  repository = new TranslatesRepository(new ApolloClient({ link, cache: new InMemoryCache() }), isolate);
+  repository = new TranslatesRepository(new GraphQLClient(link), isolate);
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { OperationClient } from '../../network/graphql-client';
 import { decoderRef } from '../../core/isolate/decoder-registry';
 import type { IsolateCore } from '../../core/isolate/isolate-core';
 import { localeText, type AppLocale } from '../../core/locale/app-locale';
@@ -21,7 +21,7 @@ export class TranslatesRepository extends Logger {
   });
   private readonly frame: OperationFrame;
 
-  constructor(client: ApolloClient, isolate: IsolateCore) {
+  constructor(client: OperationClient, isolate: IsolateCore) {
     super('TranslatesRepository');
     this.frame = new OperationFrame(client, isolate, this);
   }
