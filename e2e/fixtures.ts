@@ -3,7 +3,8 @@
  *
  * - Each test works on a world of its own on the mock backend: its browser context sends the
  *   world's name in the `x-mock-world` header, so tests run side by side without seeing each
- *   other's data. The world starts from the seed and is forgotten when the test ends.
+ *   other's data. The world starts from the seed and is forgotten when the test ends. A
+ *   context made by hand needs `extraHTTPHeaders: { [WORLD_HEADER]: world }` (the `world` fixture).
  * - `backend`: the control API of the test's world (reset, delay, fail, refuse, set, the
  *   request log, `graphql` for setting up data). Direct backend calls must go through it, or
  *   they land in another world.
@@ -18,7 +19,7 @@ import { BackendControl, TEST_BACKEND_URL, WORLD_HEADER } from './backend';
 
 export { expect } from '@playwright/test';
 export { accessibilityFaults, seriousFindings } from './accessibility';
-export { BackendControl } from './backend';
+export { BackendControl, WORLD_HEADER } from './backend';
 export { activePage, location, settled, tutorialDone } from './pages';
 export { signInAsCustomer, signInAsGuest, signInOnScreenAsCustomer, signInOnScreenAsGuest } from './sign-in';
 export type { SignedIn } from './sign-in';

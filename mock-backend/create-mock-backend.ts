@@ -63,7 +63,7 @@ export function createMockBackend(options: MockBackendOptions = {}): MockBackend
       return origin !== null && isAllowedOrigin(origin) ? { origin, credentials: true } : false;
     },
     context: ({ request }) => ({ db: worldOf(request).db, headers: request.headers }),
-    plugins: [controlPlugin({ worlds, worldOf, schema }, isAllowedOrigin)],
+    plugins: [controlPlugin({ worldOf, schema }, isAllowedOrigin)],
   });
 
   const defaultWorld = () => worlds.get(DEFAULT_WORLD);
@@ -78,7 +78,7 @@ export function createMockBackend(options: MockBackendOptions = {}): MockBackend
       return defaultWorld().db;
     },
     reset: (size) => defaultWorld().reset(size),
-    drop: () => worlds.drop(DEFAULT_WORLD),
+    drop: () => defaultWorld().drop(),
     worlds,
     yoga,
     fetch: async (request) => yoga.fetch(request),
@@ -86,12 +86,11 @@ export function createMockBackend(options: MockBackendOptions = {}): MockBackend
 }
 
 type Worlds = {
-  readonly worlds: WorldRegistry;
   readonly worldOf: (request: Request) => MockWorld;
   readonly schema: GraphQLSchema;
 };
 
-function controlPlugin({ worlds, worldOf, schema }: Worlds, isAllowedOrigin: (origin: string) => boolean): Plugin<MockContext> {
+function controlPlugin({ worldOf, schema }: Worlds, isAllowedOrigin: (origin: string) => boolean): Plugin<MockContext> {
   return {
     async onRequest({ request, url, setRequest, endResponse, fetchAPI }) {
       try {
@@ -106,20 +105,13 @@ function controlPlugin({ worlds, worldOf, schema }: Worlds, isAllowedOrigin: (or
           return;
         }
         if (control) {
-          const world = worlds.get(name ?? DEFAULT_WORLD);
+          const world = worldOf(request);
           const origin = request.headers.get('origin');
-          const target: ControlTarget = {
-            faults: world.faults,
-            log: world.log,
-            db: world.db,
-            reset: (size) => world.reset(size),
-            drop: () => worlds.drop(name ?? DEFAULT_WORLD),
-          };
           // Browsers send Origin on cross-site calls: no other web page may rig the backend.
           endResponse(
             origin !== null && !isAllowedOrigin(origin)
               ? new fetchAPI.Response(JSON.stringify({ error: 'Origin not allowed' }), { status: 403 })
-              : await handleControlRequest(target, request, url, fetchAPI),
+              : await handleControlRequest(world, request, url, fetchAPI),
           );
           return;
         }

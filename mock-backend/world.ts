@@ -1,3 +1,4 @@
+import type { ControlTarget } from './control-api';
 import { FaultPlan } from './fault-plan';
 import { RequestLog } from './request-log';
 import { MockDb, STANDARD_SIZE } from './state';
@@ -16,7 +17,7 @@ const WORLD_NAME = /^[A-Za-z0-9_.-]{1,100}$/;
 // Bounds memory when a test run ends without forgetting its worlds (a killed worker).
 const MAX_WORLDS = 200;
 
-export class MockWorld {
+export class MockWorld implements ControlTarget {
   readonly faults = new FaultPlan();
   readonly log = new RequestLog();
   private current: MockDb;
@@ -24,6 +25,7 @@ export class MockWorld {
   constructor(
     private readonly seed: number | undefined,
     private readonly defaultSize: SeedSize,
+    private readonly onDrop: () => void,
   ) {
     this.current = new MockDb(seed, defaultSize);
   }
@@ -37,6 +39,10 @@ export class MockWorld {
     this.current = new MockDb(this.seed, { ...this.defaultSize, ...size });
     this.faults.clear();
     this.log.clear();
+  }
+
+  drop(): void {
+    this.onDrop();
   }
 }
 
@@ -65,7 +71,7 @@ export class WorldRegistry {
       this.worlds.set(name, found);
       return found;
     }
-    const world = new MockWorld(this.seed, this.seedSize);
+    const world = new MockWorld(this.seed, this.seedSize, () => this.drop(name));
     this.worlds.set(name, world);
     for (const oldest of this.worlds.keys()) {
       if (this.worlds.size <= this.limit) break;
