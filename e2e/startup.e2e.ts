@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, location, test, tutorialDone } from './fixtures';
+import { activePage, expect, location, test, tutorialDone } from './fixtures';
 
 type Hooks = {
   app?: unknown;
@@ -52,6 +52,8 @@ test('removing the tokens while on a screen leads to /auth', async ({ page, back
   await page.goto('/faq');
   await started(page);
   await expect.poll(() => location(page)).toBe('/faq');
+  // On the screen: the navigator has started (a sign-out before its start is another case).
+  await expect(activePage(page)).toHaveAttribute('data-location', '/faq');
   await page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.tokens!.remove());
   await expect.poll(() => location(page)).toBe('/auth');
 });
