@@ -133,9 +133,10 @@ describe('LocalityService across a change of who is signed in', () => {
     const auth = new AuthStateFake(start);
     const server = new HeldCalls<string, Answer>();
     const written: (string | null)[] = [];
+    const locales = new Subject<{ languageCode: string }>();
     const service = new LocalityService(
       auth,
-      { localeStream: new Subject<{ languageCode: string }>() },
+      { localeStream: locales },
       { getSelectedLocality: () => Promise.resolve(null), setSelectedLocality: (locality) => Promise.resolve(void written.push(locality?.name ?? null)) },
       {
         selectedLocality: () => server.fn('selected'),
@@ -147,7 +148,7 @@ describe('LocalityService across a change of who is signed in', () => {
       new GeolocationFake(),
       auth.generation,
     );
-    return { auth, server, written, service };
+    return { auth, server, written, service, locales };
   }
 
   it("another customer signed in over the first gets their own locality; the first one's late answer is dropped", async () => {
@@ -184,5 +185,45 @@ describe('LocalityService across a change of who is signed in', () => {
     expect((await selecting).error).toBeInstanceOf(SignInChangedError);
     await settle();
     expect(service.state.locality).toBeNull();
+  });
+
+  const guest = (user: 'unknown' | 'guest') =>
+    LoggedInUserModel.create({
+      tokenType: 'Bearer',
+      expiresIn: 3600,
+      accessToken: 'g',
+      refreshToken: 'r',
+      user: user === 'unknown' ? null : UserModel.create({ id: 'g', isGuest: true }),
+    });
+
+  it.each([
+    ['the customer signs out', customer('a'), () => undefined, (auth: AuthStateFake) => auth.publish(null)],
+    ["a guest's profile arrives", null, (auth: AuthStateFake) => auth.publish(guest('unknown')), (auth: AuthStateFake) => auth.publish(guest('guest'))],
+  ])('%s while the selection is asked for: its answer sets and stores nothing', async (_case, start, signIn, change) => {
+    const { auth, server, written, service } = heldSetUp(start);
+    signIn(auth);
+    await settle();
+    expect(server.args).toEqual(['selected']);
+    change(auth);
+    await settle();
+    server.call(0).answer(new SuccessResponse(lviv));
+    await settle();
+    expect(service.state.locality).toBeNull();
+    expect(written.filter((name) => name !== null)).toEqual([]);
+    expect(server.args).toEqual(['selected']);
+  });
+
+  it.each([
+    ['nobody', null, []],
+    ['a guest', guest('guest'), []],
+    ['a customer', customer('a'), ['selected']],
+  ])('a language change with %s signed in fetches only for a customer', async (_case, tokens, expected) => {
+    const { auth, server, locales } = heldSetUp(null);
+    auth.publish(tokens);
+    await settle();
+    server.calls.length = 0;
+    locales.next({ languageCode: 'ru' });
+    await settle();
+    expect(server.args).toEqual(expected);
   });
 });
