@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GOOGLE_CUSTOMER_EMAIL, GOOGLE_TEST_CODE, SEED_CUSTOMER, updateUser, userById } from '../../../mock-backend/seed/users';
-import { revokeTokens, TOKEN_LIFETIME_CONTROL } from '../../../mock-backend/tokens';
+import { revokeTokens } from '../../../mock-backend/tokens';
 import { EN_GB, RU_RU, UK_UA, localeText, type AppLocale } from '../../core/locale/app-locale';
 import { ErrorResponse } from '../../core/response/app-response';
 import { captureLogs } from '../../core/utils/logger';
@@ -323,15 +323,19 @@ describe('the sign-in generation', () => {
   });
 
   it('stays through a token refresh and a profile update', async () => {
-    world.backend.db.controls.set(TOKEN_LIFETIME_CONTROL, 0.05);
     const auth = await signedInCustomer();
     await tick();
     const start = auth.generation.current;
     const before = auth.state.tokens?.accessToken;
-    await new Promise((resolve) => setTimeout(resolve, 80));
-    world.backend.db.controls.set(TOKEN_LIFETIME_CONTROL, 3600);
-    await auth.fetchProfile();
-    await vi.waitFor(() => expect(auth.state.tokens?.accessToken).not.toBe(before));
+    // Two hours on, for the backend too: the access token has expired.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 2 * 3600_000);
+      await auth.fetchProfile();
+      await vi.waitFor(() => expect(auth.state.tokens?.accessToken).not.toBe(before));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(world.requestsOf('RefreshToken')).toHaveLength(1);
     await auth.updateProfile({ birthday: null, itn: null, name: 'Olenka', patronymic: null, phone: '+380501234567', surname: null });
     await tick();
