@@ -49,3 +49,13 @@ export const kitCategories: readonly CategoryModel[] = [
   categoryModel({ id: 'kit-c1', name: 'Соуси', productsCount: 12, image: categoryImagesModel({ medium: assetUrl('assets/images/component.png') }) }),
   categoryModel({ id: 'kit-c2', name: 'Дуже довга назва категорії, яка займає більше двох рядків у списку категорій', productsCount: 0 }),
 ];
+
+/** Server HTML as a hostile server might send it: each of these would set `window.kitHtmlRan`
+ * if it ran. Beside them a link into the app and one to the web. */
+export const kitServerHtml = [
+  '<h3>Опис</h3><p>Рис <b>круглозерний</b>, 1 кг.</p>',
+  '<script>window.kitHtmlRan = "script"</script>',
+  '<img src="/no-such-picture.png" alt="broken" onerror="window.kitHtmlRan = \'onerror\'">',
+  '<p><a href="javascript:window.kitHtmlRan = \'link\'">javascript link</a></p>',
+  '<p><a href="/faq">app link</a> <a href="https://example.invalid/terms">web link</a></p>',
+].join('');

@@ -39,7 +39,8 @@ import { AppCheckbox, AppChip, AppListCheck, AppSwitch, ListItem, ListItemSelect
 import { NoteWidget } from '../../widgets/rows/note-widget';
 import { SimpleBottomBar } from '../../widgets/rows/simple-bottom-bar';
 import { KitFavoritesBackend } from './kit-favorites-backend';
-import { kitCategories, kitProducts } from './kit-fixtures';
+import { kitCategories, kitProducts, kitServerHtml } from './kit-fixtures';
+import { SafeHtml } from '../../widgets/html/safe-html';
 import { KitProductsCubit } from './kit-products-cubit';
 import { RefreshableList } from '../../widgets/refresh/refreshable-list';
 import styles from './kit-view.module.css';
@@ -86,6 +87,9 @@ export function KitView() {
         <RefreshSection />
         <InputsSection />
         <CardsSection favorites={favorites} backend={backend} />
+        <Section title="Server HTML">
+          <SafeHtml html={kitServerHtml} />
+        </Section>
       </main>
     </CoreProvider>
   );
