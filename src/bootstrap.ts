@@ -75,6 +75,7 @@ export async function bootstrap(
     const factory = new GraphQLClientFactory(configCore, tokenStorage, alertCore, {
       translate: (key) => t(key),
       ...(platform.tabs ? { tabs: platform.tabs } : {}),
+      isolate: isolateCore,
       ...(platform.fetch ? { fetch: platform.fetch } : {}),
     });
     return { configCore, ...factory.buildGraphQLClient() };

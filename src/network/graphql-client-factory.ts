@@ -14,12 +14,20 @@ import { AppRefreshLink } from './app-refresh-link';
 import { AppRefreshLinkStorage } from './app-refresh-link-storage';
 import { withMultipartUploads } from './upload';
 import type { TabsPort } from '../platform/tabs/tabs-port';
+import type { IsolateCore } from '../core/isolate/isolate-core';
+import { GRAPHQL_ANSWER, decoderRef } from '../core/isolate/decoder-registry';
+import type { BodyParser } from './links/http-timeout-link';
+
+/** Bodies at least this long are parsed on the worker (a page of products is far below it). */
+const WORKER_PARSE_LENGTH = 256 * 1024;
 
 export type GraphQLClientFactoryOptions = {
   /** The HTTP client; tests hand in a fake. */
   readonly fetch?: typeof fetch;
   /** Translation of backend error keys; handed in, since the locale is loaded after the client is built. */
   readonly translate: Translate;
+  /** The worker pool that parses large answers; this thread when not given. */
+  readonly isolate?: IsolateCore;
   /** The app's other tabs, which share the token set; this tab alone when not given. */
   readonly tabs?: TabsPort;
 };
@@ -28,6 +36,13 @@ export type GraphQLClientBundle = {
   readonly client: GraphQLClient;
   readonly refreshLink: AppRefreshLink;
 };
+
+/** Large bodies go to the worker, which also decodes their big fields later; small ones are
+ * parsed here, where a worker round trip would cost more than it saves. */
+function parseLargeOnWorker(isolate: IsolateCore): BodyParser {
+  const answer = decoderRef<unknown>(GRAPHQL_ANSWER);
+  return (text) => (text.length >= WORKER_PARSE_LENGTH ? isolate.compute(answer, text) : Promise.resolve(JSON.parse(text) as unknown));
+}
 
 /** Builds the one GraphQL client of the app with its link chain, once, at start-up. */
 export class GraphQLClientFactory {
@@ -59,6 +74,7 @@ export class GraphQLClientFactory {
       uri: this.configCore.appConfig.baseUrl,
       timeoutMs: DEFAULT_RESPONSE_TIMEOUT_MS,
       ...(this.options.fetch === undefined ? {} : { fetch: this.options.fetch }),
+      ...(this.options.isolate === undefined ? {} : { parseBody: parseLargeOnWorker(this.options.isolate) }),
     });
   }
 

@@ -1,7 +1,7 @@
 import type { DefaultContext, OperationVariables } from '@apollo/client';
 import type { OperationClient } from '../network/graphql-client';
 import { OperationTypeNode, getOperationAST, type DocumentNode } from 'graphql';
-import type { DecoderRef } from '../core/isolate/decoder-registry';
+import { isJsonText, jsonValue, type DecoderRef } from '../core/isolate/decoder-registry';
 import type { IsolateCore } from '../core/isolate/isolate-core';
 import { ErrorResponse, SuccessResponse, type AppResponse } from '../core/response/app-response';
 import type { PaginatorModel } from '../core/response/paginator-model';
@@ -28,7 +28,9 @@ function kindOf(value: unknown): string {
   return Array.isArray(value) ? 'list' : typeof value;
 }
 
+/** An object, or a big field kept as text that the worker checks when it decodes it. */
 function expectObject(field: string, value: unknown): JsonObject {
+  if (isJsonText(value)) return value;
   if (!isJsonObject(value)) throw new TypeError(`${field}: expected an object, got ${kindOf(value)}`);
   return value;
 }
@@ -51,7 +53,7 @@ export class OperationFrame {
   /** A truth value; absent or null reads as false. */
   bool(field: string, document: DocumentNode, variables: Variables, options?: OperationOptions): Promise<AppResponse<boolean>> {
     return this.run(field, document, variables, options, (data) => {
-      const value = data[field];
+      const value = jsonValue(data[field]);
       if (value === undefined || value === null) return Promise.resolve(false);
       if (typeof value !== 'boolean') throw new TypeError(`${field}: expected a truth value, got ${kindOf(value)}`);
       return Promise.resolve(value);
@@ -61,7 +63,7 @@ export class OperationFrame {
   /** A text; absent or null is a success without text. */
   text(field: string, document: DocumentNode, variables: Variables, options?: OperationOptions): Promise<AppResponse<string | null>> {
     return this.run(field, document, variables, options, (data) => {
-      const value = data[field];
+      const value = jsonValue(data[field]);
       if (value === undefined || value === null) return Promise.resolve(null);
       if (typeof value !== 'string') throw new TypeError(`${field}: expected a text, got ${kindOf(value)}`);
       return Promise.resolve(value);
@@ -103,7 +105,7 @@ export class OperationFrame {
   ): Promise<AppResponse<readonly T[]>> {
     return this.run(field, document, variables, options, (data) => {
       const value = data[field] ?? null;
-      if (value !== null && !Array.isArray(value)) throw new TypeError(`${field}: expected a list, got ${kindOf(value)}`);
+      if (value !== null && !Array.isArray(value) && !isJsonText(value)) throw new TypeError(`${field}: expected a list, got ${kindOf(value)}`);
       return this.isolate.compute(decoder, value);
     });
   }

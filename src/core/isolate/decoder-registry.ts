@@ -8,6 +8,46 @@ export type DecoderResolver = (name: string) => Decode<unknown>;
 /** A decoder as a task names it: only the name crosses to the worker; `T` is what it yields. */
 export type DecoderRef<T> = { readonly name: string; readonly __result?: (value: T) => T };
 
+/** A JSON value kept as its text: a large answer is parsed on the worker, and its big fields
+ * come back as text, to be parsed again only on the worker by the task that decodes them, so
+ * neither the parse nor a copy of the parsed tree costs the interface thread. */
+export type JsonText = { readonly __jsonText: string };
+
+export function isJsonText(value: unknown): value is JsonText {
+  return typeof value === 'object' && value !== null && typeof (value as { __jsonText?: unknown }).__jsonText === 'string';
+}
+
+/** The value itself; a kept text parsed. */
+export function jsonValue(value: unknown): unknown {
+  return isJsonText(value) ? (JSON.parse(value.__jsonText) as unknown) : value;
+}
+
+/** A task's argument with kept texts parsed: the value itself, or the fields of an object. */
+export function reviveJsonText(value: unknown): unknown {
+  if (isJsonText(value)) return jsonValue(value);
+  if (!isJsonObject(value) || !Object.values(value).some(isJsonText)) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, jsonValue(field)]));
+}
+
+/** Fields whose text is at least this long stay text on their way back. */
+const KEPT_FIELD_LENGTH = 4096;
+
+/** A GraphQL answer's body read on the worker: its errors as they are, its big data fields as text. */
+export function readGraphQLAnswer(text: unknown): unknown {
+  if (typeof text !== 'string') throw new TypeError('expected the text of an answer');
+  const body: unknown = JSON.parse(text);
+  if (!isJsonObject(body) || !isJsonObject(body.data)) return body;
+  const data = Object.fromEntries(
+    Object.entries(body.data).map(([key, field]) => {
+      const fieldText = JSON.stringify(field);
+      return [key, fieldText.length >= KEPT_FIELD_LENGTH ? { __jsonText: fieldText } : field];
+    }),
+  );
+  return { ...body, data };
+}
+
+export const GRAPHQL_ANSWER = 'graphql:answer';
+
 const PAGE = 'page:';
 const LIST = 'list:';
 
@@ -50,6 +90,7 @@ export function pageDecoder<T>(decode: Decode<T>): Decode<PaginatorModel<T>> {
 export function createDecoderResolver(decoders: Readonly<Record<string, Decode<unknown>>>): DecoderResolver {
   const composed = new Map<string, Decode<unknown>>();
   const resolve = (name: string): Decode<unknown> => {
+    if (name === GRAPHQL_ANSWER) return readGraphQLAnswer;
     const own = Object.prototype.hasOwnProperty.call(decoders, name) ? decoders[name] : undefined;
     if (own !== undefined) return own;
     const known = composed.get(name);

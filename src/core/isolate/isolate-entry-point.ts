@@ -1,6 +1,6 @@
 import type { WorkerScope } from '../../platform/worker/worker-port';
 import { PartCollector, splitValue } from './chunked-transfer';
-import type { DecoderResolver } from './decoder-registry';
+import { reviveJsonText, type DecoderResolver } from './decoder-registry';
 import { isWorkerInbound, type Capability, type TaskMessage, type WorkerReply } from './isolate-messages';
 
 function textOf(thrown: unknown): string {
@@ -32,7 +32,7 @@ export function isolateEntryPoint(scope: WorkerScope, resolve: DecoderResolver):
     const parts = incoming.get(task.capability);
     incoming.delete(task.capability);
     const argument = parts === undefined ? task.argument : parts.join(task.argument);
-    return await resolve(task.decoder)(argument);
+    return await resolve(task.decoder)(reviveJsonText(argument));
   };
 
   const answer = async (capability: Capability, result: unknown): Promise<void> => {
