@@ -91,8 +91,8 @@ export class PushWeb implements PushPort {
       const read = readFirebaseSettings(env);
       if ('settings' in read) this.settings = read.settings;
       else this.log.logger(`Push messaging is off: missing ${read.missing.join(', ')}`);
-      // Registered at once, without waiting: pushes and clicks only reach a registered worker.
-      void serviceWorkerRegistration();
+      // The entry point registers the worker once the first frame is drawn, so its install
+      // does not compete with the start; pushes and clicks reach it from then on.
       onServiceWorkerMessage((message) => {
         if (message.type === 'push-received') this.foreground.emit(message.message);
         else if (message.type === 'push-opened') this.opened.emit(message.message);
