@@ -77,14 +77,22 @@ describe('bootstrap', () => {
     const logs = captureLogs();
     try {
       let built = false;
+      let storeHeard: unknown = null;
+      const onStoreReady = (store: unknown) => {
+        storeHeard = store;
+        events.push({ at: performance.now(), what: 'storeReady' });
+      };
       await bootstrap(platform(events), (services) => {
         built = true;
+        // The store was handed out as soon as it was read, before the slower steps ended.
+        expect(storeHeard).toBe(services.storageCore);
+        expect(first(events, 'storeReady')).toBeLessThan(lastDone(events, 'device'));
         expect(services.localeCore.currentLocale.languageCode).toBe('uk');
         // The texts are in force before the first frame is built.
         expect(appLocaleRuntime.state.status).toBe('ready');
         expect(t('common_cancel')).not.toBe('common_cancel');
         return null;
-      });
+      }, { onStoreReady });
       expect(built).toBe(true);
       // Store, device, connectivity and file paths all start before the first of them answers.
       const together = ['preferences', 'device', 'connectivity', 'files'];
@@ -132,7 +140,7 @@ describe('bootstrap', () => {
     const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
     const logs = captureLogs();
     try {
-      await bootstrap(platform(events), () => null, firstFrame);
+      await bootstrap(platform(events), () => null, { firstFrame });
       await new Promise((resolve) => setTimeout(resolve, 50));
       // One open: the read-only read of the in-memory copy; nothing asked the server yet.
       expect(count(events, 'indexedDB.open')).toBe(1);

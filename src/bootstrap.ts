@@ -44,18 +44,25 @@ export type CoreServices = {
 
 const log = new Logger('bootstrap');
 
+export type BootstrapOptions = {
+  /** Settles once the first screen is drawn; later work waits for it. */
+  readonly firstFrame?: Promise<void>;
+  /** Hears the preference store as soon as it is read, while the other steps go on. */
+  readonly onStoreReady?: (storageCore: StorageCore) => void;
+};
+
 /** Starts every core service and returns the root element tree built by `root`. Each step
  * starts as soon as the steps it uses are done, so independent ones run together: the
  * preference store, the device information, connectivity, the file paths with the database,
  * and the locale once the store and the client exist. The worker is started but not waited
  * for (its tasks queue until it is up). A failing awaited step fails start-up with its error.
- * `firstFrame` settles once the first screen is drawn; the database library and the
- * translation refresh load after it. */
+ * The database library and the translation refresh load after the first frame. */
 export async function bootstrap(
   platform: Platform,
   root: (services: CoreServices) => ReactNode,
-  firstFrame: Promise<void> = Promise.resolve(),
+  options: BootstrapOptions = {},
 ): Promise<ReactNode> {
+  const firstFrame = options.firstFrame ?? Promise.resolve();
   // Neither is awaited: the outcome is never observed.
   void platform.screen.lockPortrait().catch((error: unknown) => log.logger('Portrait lock failed', { error }));
 
@@ -63,6 +70,7 @@ export async function bootstrap(
   void isolateCore.initialize().catch((error: unknown) => log.logger('Worker start failed', { error }));
   const alertCore = new AlertCore();
   const storage = new StorageCore(platform.preferences, platform.secureStore).initialize();
+  void storage.then((storageCore) => options.onStoreReady?.(storageCore), () => undefined);
   // The device identifier is kept sealed in the preference store; the rest loads at once.
   const info = new InfoCore(platform.device, storage.then((storageCore) => new AppStorage(storageCore))).initialize();
   const connection = new ConnectionCore(platform.connectivity).initialize();

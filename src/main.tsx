@@ -13,6 +13,8 @@ import { AppUpdateWeb } from './platform/app-update/app-update-web';
 import { webPlatform } from './platform/platform-web';
 import { serviceWorkerRegistration } from './platform/push/service-worker';
 import { appRouter } from './router/router';
+import { AppStorage } from './core/storage/app-storage';
+import type { StorageCore } from './core/storage/storage-core';
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');
@@ -25,6 +27,16 @@ function firstFrameSignal(): { readonly drawn: Promise<void>; readonly committed
     committed = () => requestAnimationFrame(() => setTimeout(resolve, 0));
   });
   return { drawn, committed };
+}
+
+/** Fetches the lazily loaded screen a signed-out visit opens on while the start goes on, so
+ * its chunk is not one more request after the first render; the main screen is in the entry. */
+function preloadFirstScreen(storageCore: StorageCore): void {
+  const storage = new AppStorage(storageCore);
+  if (storage.getTokens() !== null) return;
+  const screen = storage.isTutorialsComplete() ? import('./views/auth/auth-view') : import('./views/tutorial/tutorial-view');
+  // A failed fetch is the screen's own lazy load to report.
+  screen.catch(() => undefined);
 }
 
 async function start(): Promise<void> {
@@ -42,7 +54,7 @@ async function start(): Promise<void> {
         if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./test-hooks').then(({ installTestHooks }) => installTestHooks(services));
         return <Root services={services} navigator={navigator} appUpdate={appUpdate} registry={registry} onCommitted={firstFrame.committed} />;
       },
-      firstFrame.drawn,
+      { firstFrame: firstFrame.drawn, onStoreReady: preloadFirstScreen },
     );
     root.render(tree);
   } catch (error: unknown) {
