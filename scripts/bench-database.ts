@@ -98,6 +98,7 @@ async function main(): Promise<void> {
 
   const openTimes: number[] = [];
   const readTimes: number[] = [];
+  const libraryTimes: number[] = [];
   for (let run = 0; run < runs; run++) {
     const started = performance.now();
     const db = await builder.buildDatabase();
@@ -106,6 +107,9 @@ async function main(): Promise<void> {
     const read = new ProductDB(db).getPopularProducts();
     readTimes.push(performance.now() - readStarted);
     if (read.length !== productCount - 3 * quarter) throw new Error(`read ${read.length} products`);
+    const libraryStarted = performance.now();
+    await db.ready();
+    libraryTimes.push(performance.now() - libraryStarted);
     db.close();
   }
   logs.stop();
@@ -113,7 +117,8 @@ async function main(): Promise<void> {
   const openMedian = median(openTimes);
   console.log(`engine: fake-indexeddb in Node ${process.version}`);
   console.log(`cached: ${productCount} products in four lists, ${categoryCount} categories; ${runs} runs`);
-  console.log(`open with in-memory copy: median ${openMedian.toFixed(1)} ms, max ${Math.max(...openTimes).toFixed(1)} ms (aim < ${AIM_MS} ms)`);
+  console.log(`open with in-memory copy (plain IndexedDB, before the first frame): median ${openMedian.toFixed(1)} ms, max ${Math.max(...openTimes).toFixed(1)} ms (aim < ${AIM_MS} ms)`);
+  console.log(`then the library's open for writes (after the first frame): median ${median(libraryTimes).toFixed(1)} ms`);
   console.log(`first synchronous read of ${productCount - 3 * quarter} products: median ${median(readTimes).toFixed(2)} ms`);
   console.log(openMedian < AIM_MS ? 'within the aim' : 'OVER the aim');
 }
