@@ -83,22 +83,42 @@ test('the chooser lists the primary cities, searches after a pause and sets the 
   await expect(city(page, 'Хмельницький')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a search without matches says so; a failed search keeps the list and retries', async ({ page, backend }) => {
+const failure = [{ message: 'Internal server error', extensions: { category: 'internal' } }];
+const loadError = (page: Page) => page.getByRole('alert').filter({ hasText: 'Не вдалося завантажити міста' });
+
+test('a failed search keeps the rows shown and retries; a search without matches says so', async ({ page, backend }) => {
   await signInAsCustomer(page);
   await openChooser(page);
-  await search(page).fill('Щщщ');
-  await expect(page.getByText('За вашим запитом нічого не знайдено')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screenshots/locality-select-empty.png' });
-
-  await backend.fail('localities', [{ message: 'Internal server error', extensions: { category: 'internal' } }]);
-  await search(page).fill('');
-  await expect(page.getByRole('alert').filter({ hasText: 'Не вдалося завантажити міста' })).toBeVisible();
-  // The rows of the last search stay under the message.
+  await backend.fail('localities', failure);
+  await search(page).fill('Ки');
+  await expect(loadError(page)).toBeVisible();
+  await expect(city(page, 'Львів')).toBeVisible();
   await page.screenshot({ path: 'test-results/screenshots/locality-select-error.png' });
   expect(await accessibilityFaults(page)).toEqual([]);
   await page.getByRole('button', { name: 'ПОВТОРИТИ' }).click();
+  await expect(city(page, 'Хмельницький')).toBeVisible();
+  await expect(city(page, 'Львів')).toHaveCount(0);
+  await expect(loadError(page)).toHaveCount(0);
+
+  await search(page).fill('Щщщ');
+  await expect(page.getByText('За вашим запитом нічого не знайдено')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screenshots/locality-select-empty.png' });
+});
+
+test('a failed first page shows the message alone and its retry lists the cities', async ({ page, backend }) => {
+  await signInAsCustomer(page);
+  await backend.fail('localities', failure);
+  await page.goto('/locality-select');
+  await expect(loadError(page)).toBeVisible();
+  await expect(chooser(page)).toHaveCount(0);
+  await expect(page.getByTestId('load-more-footer')).toHaveCount(0);
+  await page.getByRole('button', { name: 'ПОВТОРИТИ' }).click();
   await expect(city(page, 'Київ')).toBeVisible();
-  await expect(page.getByText('Не вдалося завантажити міста')).toHaveCount(0);
+  // The failed page 1, then the retry's (a page 2 may follow as the rows end near the bottom).
+  expect((await backend.requests('localities')).slice(0, 2).map((request) => request.variables)).toEqual([
+    { name: null, primary: true, limit: 15, page: 1 },
+    { name: null, primary: true, limit: 15, page: 1 },
+  ]);
 });
 
 test('in must-return mode the tapped city goes back to the caller and nothing is sent', async ({ page, backend }) => {

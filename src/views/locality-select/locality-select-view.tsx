@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useCore } from '../../core-provider/core-provider';
 import { useBlocActions, useCubitState, useScreenCubit } from '../../core-provider/hooks';
 import { useT } from '../../core/locale/use-t';
@@ -23,11 +24,11 @@ export function LocalitySelectView(props: { mustReturn: boolean }) {
   const t = useT();
   const navigator = useAppNavigator();
   const service = useCore(LocalityService);
-  const cubit = useScreenCubit(() => {
-    const created = new LocalitySelectCubit(service);
-    void created.update();
-    return created;
-  });
+  const cubit = useScreenCubit(() => new LocalitySelectCubit(service));
+  // Loaded once the screen is shown: a render React throws away must not send a request.
+  useEffect(() => {
+    void cubit.update();
+  }, [cubit]);
   const state = useCubitState(cubit);
   useBlocActions(cubit, () => navigator.pop());
 
@@ -67,7 +68,7 @@ export function LocalitySelectView(props: { mustReturn: boolean }) {
             className={styles.list}
             label={t('common_choose_the_city')}
             onRefresh={() => cubit.refresh()}
-            onLoadMore={state.hasMorePages && state.failed !== 'more' ? () => cubit.load() : null}
+            onLoadMore={LocalitySelectState.canLoadMore(state) ? () => cubit.load() : null}
           >
             {state.failed !== null && (
               <div className={styles.error} role="alert">

@@ -179,6 +179,22 @@ describe('LocalitySelectCubit failures', () => {
     expect(pages.args[2]).toEqual({ name: null, page: 2, primary: true });
   });
 
+  it('after a failed first load offers no next page and the retry asks for page 1 again', async () => {
+    const { cubit, pages } = setUp();
+    void cubit.update();
+    pages.call(0).answer(failure());
+    await flush();
+    expect(LocalitySelectState.canLoadMore(cubit.state)).toBe(false);
+    await cubit.load();
+    expect(pages.calls).toHaveLength(1);
+    expect(cubit.state.failed).toBe('first');
+    void cubit.retry();
+    expect(pages.args[1]).toEqual({ name: null, page: 1, primary: true });
+    pages.call(1).answer(primary1);
+    await flush();
+    expect(LocalitySelectState.canLoadMore(cubit.state)).toBe(true);
+  });
+
   it.each([
     ['a search without matches', 'Щщщ', 'common_failed_search'],
     ['no primary cities', '', 'locality_select_no_cities'],

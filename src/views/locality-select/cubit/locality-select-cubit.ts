@@ -56,7 +56,8 @@ export class LocalitySelectCubit extends ScreenActionCubit<LocalitySelectState, 
   /** The next page of the rows shown. */
   async load(): Promise<void> {
     const { hasMorePages, loading, listedName } = this.state;
-    if (!hasMorePages || loading || this.pages.name !== listedName) return;
+    // Only pages of the text the rows answer, and only after its first page came.
+    if (!hasMorePages || loading || this.pages.name !== listedName || !this.pages.list.snapshot.loaded) return;
     await this.latest.run(this.pages.list.loadMore(), (list) => this.apply(this.pages.name, list, 'more'), 'more');
   }
 

@@ -49,6 +49,12 @@ function query(name: string): { readonly name: string | null; readonly primary: 
   return { name: name === '' ? null : name, primary: name === '' };
 }
 
+/** The next page is offered below rows of a list that loaded, unless a load just failed (the
+ * retry asks again instead). */
+function canLoadMore(state: LocalitySelectState): boolean {
+  return state.hasMorePages && state.failed === null && !state.loading && state.localities.length > 0;
+}
+
 /** Nothing to list once loaded: a search without matches, or no cities at all. */
 function emptyText(state: LocalitySelectState): TranslationKey | null {
   if (state.loading || state.failed !== null || state.localities.length > 0) return null;
@@ -67,4 +73,4 @@ function text(state: LocalitySelectState): string {
   });
 }
 
-export const LocalitySelectState = Object.freeze({ initial, copyWith, query, emptyText, text });
+export const LocalitySelectState = Object.freeze({ initial, copyWith, query, canLoadMore, emptyText, text });
