@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Subject, defer, map, type Observable } from 'rxjs';
 import { CoreProvider, MultiCoreProvider, StreamListener, coreEntry, useCore, useScreenCubit, ActionCubit, BlocActionListener } from './index';
+import { UNCLAIMED_HOLDER_GRACE_MS } from './hooks';
 
 class AlphaCore {
   readonly name = 'alpha';
@@ -125,5 +126,38 @@ describe('useScreenCubit', () => {
     view.unmount();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(live.isClosed).toBe(true);
+  });
+
+  it('closes a holder made in a render React threw away, and only that one', async () => {
+    vi.useFakeTimers();
+    try {
+      const made: CountCubit[] = [];
+      let shown: CountCubit | null = null;
+      function Counting() {
+        const cubit = useScreenCubit(() => {
+          const created = new CountCubit();
+          made.push(created);
+          return created;
+        });
+        shown = cubit;
+        return null;
+      }
+      const view = render(
+        <StrictMode>
+          <Counting />
+        </StrictMode>,
+      );
+      // Development calls the maker twice and keeps one result.
+      expect(made.length).toBeGreaterThanOrEqual(2);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(UNCLAIMED_HOLDER_GRACE_MS + 1);
+      });
+      const live = shown as unknown as CountCubit;
+      expect(live.isClosed).toBe(false);
+      expect(made.filter((cubit) => cubit !== live).every((cubit) => cubit.isClosed)).toBe(true);
+      view.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -38,19 +38,39 @@ export function useCubitSelector<S, T>(cubit: StateSource<S>, select: (state: S)
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
+/** How long a holder made in a render may wait for its screen to appear. React can make one in
+ * a render it throws away (a suspended first mount, development's double call); nothing else
+ * would ever close that one. */
+export const UNCLAIMED_HOLDER_GRACE_MS = 10_000;
+
+const claimed = new WeakSet<object>();
+const reaped = new WeakSet<object>();
+
+function madeInRender<C extends { close(): Promise<void> }>(create: () => C): C {
+  const cubit = create();
+  setTimeout(() => {
+    if (claimed.has(cubit)) return;
+    reaped.add(cubit);
+    void cubit.close();
+  }, UNCLAIMED_HOLDER_GRACE_MS);
+  return cubit;
+}
+
 /** A screen's holder: made when the screen is first built, closed when it goes. A holder
- * closed by an effect re-run without an unmount (React's development checks) is made anew. */
+ * closed by an effect re-run without an unmount (React's development checks), or closed
+ * because its screen took too long to appear, is made anew. */
 export function useScreenCubit<C extends { close(): Promise<void> }>(create: () => C): C {
-  const [cubit, setCubit] = useState(create);
   const createRef = useRef(create);
   createRef.current = create;
+  const [cubit, setCubit] = useState(() => madeInRender(create));
   // Closing takes a moment, so the hook remembers what it closed rather than asking the holder.
   const closed = useRef<C | null>(null);
   useEffect(() => {
-    if (closed.current === cubit) {
-      setCubit(createRef.current());
+    if (closed.current === cubit || reaped.has(cubit)) {
+      setCubit(madeInRender(createRef.current));
       return;
     }
+    claimed.add(cubit);
     return () => {
       closed.current = cubit;
       void cubit.close();
