@@ -1,17 +1,32 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { readFirebaseSettings } from './src/platform/push/firebase-settings';
+import { securityHeadersBuild } from './scripts/vite-security-headers';
 import { serviceWorkerBuild } from './scripts/vite-service-worker';
 
-export default defineConfig({
-  plugins: [react(), serviceWorkerBuild()],
-  define: {
-    __APP_PACKAGE__: JSON.stringify('ua.tarvelo.shop'),
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
-  },
-  worker: { format: 'es' },
-  server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: false },
-  preview: { port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
-  build: { target: 'es2022', sourcemap: true },
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  return {
+    plugins: [
+      react(),
+      // The policy goes into the page before the worker's build id hashes it.
+      securityHeadersBuild({
+        endpoint: env['VITE_GRAPHQL_URL'],
+        googleSignIn: (env['VITE_GOOGLE_CLIENT_ID'] ?? '').trim() !== '',
+        push: 'settings' in readFirebaseSettings(env),
+      }),
+      serviceWorkerBuild({ testHooks: env['VITE_TEST_HOOKS'] === '1' }),
+    ],
+    define: {
+      __APP_PACKAGE__: JSON.stringify('ua.tarvelo.shop'),
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD__: JSON.stringify(process.env['APP_BUILD_NUMBER'] ?? '1'),
+    },
+    worker: { format: 'es' },
+    server: { port: Number(process.env['APP_PORT'] ?? 5173), strictPort: false },
+    preview: { port: Number(process.env['APP_PORT'] ?? 4173), strictPort: true },
+    // Hidden maps, moved beside the served folder: for reading a report, never for the browser.
+    build: { target: 'es2022', sourcemap: 'hidden' },
+  };
 });

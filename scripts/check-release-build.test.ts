@@ -1,23 +1,73 @@
+import { createHash } from 'node:crypto';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sourceMapDir } from './vite-security-headers';
 
-// A release build must hold none of the test hooks and no kit page.
+/** Every file under `dir`, relative to it. */
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name).slice(dir.length + 1));
+}
+
 describe('the release build', () => {
   const out = mkdtempSync(join(tmpdir(), 'release-build-'));
-  afterAll(() => rmSync(out, { recursive: true, force: true }));
+  let served: string[] = [];
+
+  beforeAll(() => {
+    // As a release is built: Vitest's NODE_ENV=test would make a development build.
+    const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production', VITE_GRAPHQL_URL: 'https://api.shop.test/graphql' };
+    delete env['VITE_TEST_HOOKS'];
+    delete env['VITE_GOOGLE_CLIENT_ID'];
+    execFileSync('npx', ['vite', 'build', '--outDir', out, '--logLevel', 'error'], { env, stdio: 'pipe' });
+    served = filesUnder(out);
+  }, 180_000);
+  afterAll(() => {
+    rmSync(out, { recursive: true, force: true });
+    rmSync(sourceMapDir(out), { recursive: true, force: true });
+  });
 
   it('contains no test hooks and no kit page', () => {
-    // As a release is built: Vitest's NODE_ENV=test would make a development build.
-    const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
-    delete env['VITE_TEST_HOOKS'];
-    execFileSync('npx', ['vite', 'build', '--outDir', out, '--logLevel', 'error', '--sourcemap', 'false'], { env, stdio: 'pipe' });
     const assets = readdirSync(join(out, 'assets'));
     expect(assets.filter((name) => /kit-view|test-hook/.test(name))).toEqual([]);
     const scripts = assets.filter((name) => name.endsWith('.js')).map((name) => readFileSync(join(out, 'assets', name), 'utf8'));
     expect(scripts.some((text) => text.includes('__testHooks'))).toBe(false);
     expect(scripts.length).toBeGreaterThan(0);
-  }, 120_000);
+  });
+
+  it('serves no source map and no reference to one; the maps are kept beside it', () => {
+    expect(served.filter((name) => name.endsWith('.map'))).toEqual([]);
+    const texts = served.filter((name) => /\.(js|css|html)$/.test(name));
+    expect(texts.filter((name) => readFileSync(join(out, name), 'utf8').includes('sourceMappingURL'))).toEqual([]);
+    const kept = filesUnder(sourceMapDir(out));
+    const entry = served.find((name) => /^assets\/index-.*\.js$/.test(name));
+    expect(kept).toContain(`${entry}.map`);
+  });
+
+  it('ships a strict policy in the page: own scripts only, answers and images from the endpoint', () => {
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+    const directives = new Map(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('connect-src')).toEqual(["'self'", 'https://api.shop.test']);
+    expect(directives.get('img-src')).toEqual(["'self'", 'https://api.shop.test']);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(directives.get('base-uri')).toEqual(["'self'"]);
+    // The policy comes before anything it governs, and the first paint's inline style is allowed by its hash.
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<style'));
+    const style = /<style>([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '';
+    expect(directives.get('style-src')).toEqual(["'self'", `'sha256-${createHash('sha256').update(style).digest('base64')}'`]);
+    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+  });
+
+  it('gives the service worker every served file of the page shell, maps left out', () => {
+    const worker = readFileSync(join(out, 'sw.js'), 'utf8');
+    for (const name of served.filter((file) => /^assets\/index-.*\.(js|css)$/.test(file) || file.startsWith('assets/lang/'))) {
+      expect(worker).toContain(`/${name}`);
+    }
+    expect(worker).not.toMatch(/\.(js|css)\.map/);
+  });
 });

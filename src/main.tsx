@@ -9,9 +9,7 @@ import { bootstrap } from './bootstrap';
 import { appRegistry } from './app/app-provider';
 import { Root } from './app/root';
 import { StartupError } from './app/startup-error';
-import { AppUpdateWeb } from './platform/app-update/app-update-web';
-import { webPlatform } from './platform/platform-web';
-import { serviceWorkerRegistration } from './platform/push/service-worker';
+import { appPlatform } from './platform/app-platform';
 import { appRouter } from './router/router';
 import { AppStorage } from './core/storage/app-storage';
 import type { StorageCore } from './core/storage/storage-core';
@@ -41,18 +39,19 @@ function preloadFirstScreen(storageCore: StorageCore): void {
 
 async function start(): Promise<void> {
   const firstFrame = firstFrameSignal();
-  // Installable and usable offline; the dev server serves the worker unfilled, so only builds use it.
-  if (import.meta.env.PROD) void firstFrame.drawn.then(() => serviceWorkerRegistration());
   const navigator = appRouter();
-  const appUpdate = new AppUpdateWeb();
-  const platform = webPlatform();
-  const registry = appRegistry(platform);
   try {
+    const platform = await appPlatform();
+    // Installable and usable offline in a browser (the shell carries its own files); after the first frame.
+    void firstFrame.drawn.then(() => platform.appUpdate.start());
+    const registry = appRegistry(platform);
     const tree = await bootstrap(
       platform,
       (services) => {
         if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./test-hooks').then(({ installTestHooks }) => installTestHooks(services));
-        return <Root services={services} navigator={navigator} appUpdate={appUpdate} registry={registry} onCommitted={firstFrame.committed} />;
+        return (
+          <Root services={services} navigator={navigator} appUpdate={platform.appUpdate} registry={registry} onCommitted={firstFrame.committed} />
+        );
       },
       { firstFrame: firstFrame.drawn, onStoreReady: preloadFirstScreen },
     );

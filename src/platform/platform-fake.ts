@@ -1,10 +1,12 @@
 import { readFile } from 'node:fs/promises';
+import { AppUpdateFake } from './app-update/app-update-fake';
 import type { AssetsPort } from './assets/assets-port';
 import { ConnectivityFake } from './connectivity/connectivity-fake';
 import { DeviceFake } from './device/device-fake';
 import { FilesFake } from './files/files-fake';
 import { GeolocationFake } from './geolocation/geolocation-fake';
 import { GoogleSignInFake } from './google-sign-in/google-sign-in-fake';
+import { LauncherFake } from './launcher/launcher-fake';
 import { LifecycleFake } from './lifecycle/lifecycle-fake';
 import { LocalNotificationsFake } from './local-notifications/local-notifications-fake';
 import type { Platform } from './platform';
@@ -35,6 +37,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     screen: new ScreenFake(),
     geolocation: new GeolocationFake(),
     googleSignIn: new GoogleSignInFake(),
+    launcher: new LauncherFake(),
+    appUpdate: new AppUpdateFake(),
     fetch: () => Promise.reject(new TypeError('offline')),
     ...overrides,
   };

@@ -1,9 +1,11 @@
+import { AppUpdateWeb } from './app-update/app-update-web';
 import { AssetsWeb } from './assets/assets-web';
 import { ConnectivityWeb } from './connectivity/connectivity-web';
 import { DeviceWeb } from './device/device-web';
 import { FilesWeb } from './files/files-web';
 import { GeolocationWeb } from './geolocation/geolocation-web';
 import { GoogleSignInWeb } from './google-sign-in/google-sign-in-web';
+import { LauncherWeb } from './launcher/launcher-web';
 import { LifecycleWeb } from './lifecycle/lifecycle-web';
 import { LocalNotificationsWeb } from './local-notifications/local-notifications-web';
 import type { Platform } from './platform';
@@ -14,7 +16,7 @@ import { SecureStoreWeb } from './secure-store/secure-store-web';
 import { TabsWeb } from './tabs/tabs-web';
 import { WebWorkerFactory } from './worker/worker-web';
 
-/** The browser's (and the Android shell's) implementations of every port. */
+/** The browser's implementations of every port. */
 export function webPlatform(): Platform {
   return {
     worker: new WebWorkerFactory(),
@@ -31,5 +33,7 @@ export function webPlatform(): Platform {
     geolocation: new GeolocationWeb(),
     googleSignIn: new GoogleSignInWeb(),
     tabs: new TabsWeb(),
+    launcher: new LauncherWeb(),
+    appUpdate: new AppUpdateWeb(),
   };
 }

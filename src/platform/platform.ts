@@ -1,9 +1,11 @@
+import type { AppUpdatePort } from './app-update/app-update-port';
 import type { AssetsPort } from './assets/assets-port';
 import type { ConnectivityPort } from './connectivity/connectivity-port';
 import type { DevicePort } from './device/device-port';
 import type { FilesPort } from './files/files-port';
 import type { GeolocationPort } from './geolocation/geolocation-port';
 import type { GoogleSignInPort } from './google-sign-in/google-sign-in-port';
+import type { LauncherPort } from './launcher/launcher-port';
 import type { LifecyclePort } from './lifecycle/lifecycle-port';
 import type { LocalNotificationsPort } from './local-notifications/local-notifications-port';
 import type { PreferencesPort } from './preferences/preferences-port';
@@ -28,6 +30,8 @@ export type Platform = {
   readonly screen: ScreenPort;
   readonly geolocation: GeolocationPort;
   readonly googleSignIn: GoogleSignInPort;
+  readonly launcher: LauncherPort;
+  readonly appUpdate: AppUpdatePort;
   /** The IndexedDB of the local database; the browser's own when absent. */
   readonly indexedDb?: { readonly indexedDB: IDBFactory; readonly IDBKeyRange: typeof IDBKeyRange };
   /** The app's other open tabs; none means this tab is alone. */

@@ -2,6 +2,10 @@ import type { AppUpdatePort } from './app-update-port';
 
 export class AppUpdateFake implements AppUpdatePort {
   applied = 0;
+  started = false;
+  start(): void {
+    this.started = true;
+  }
   private readonly listeners = new Set<() => void>();
   onUpdateReady(listener: () => void): () => void {
     this.listeners.add(listener);

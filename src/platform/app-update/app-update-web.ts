@@ -1,3 +1,4 @@
+import { serviceWorkerRegistration } from '../service-worker/service-worker';
 import type { AppUpdatePort } from './app-update-port';
 
 /** A new build arrives as a new service worker, which waits until the user applies it. */
@@ -5,6 +6,10 @@ export class AppUpdateWeb implements AppUpdatePort {
   private waiting: ServiceWorker | null = null;
   private readonly listeners = new Set<() => void>();
   private watching = false;
+
+  start(): void {
+    void serviceWorkerRegistration();
+  }
 
   onUpdateReady(listener: () => void): () => void {
     this.listeners.add(listener);

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../core/utils/logger';
 import type { PushMessage } from './push-port';
-import { PushWeb, readFirebaseSettings } from './push-web';
+import { readFirebaseSettings } from './firebase-settings';
+import { PushWeb } from './push-web';
 
 const SETTINGS = {
   VITE_FIREBASE_API_KEY: 'key',

@@ -1,65 +1,20 @@
 import { Logger } from '../../core/utils/logger';
-import type { PushMessage } from './push-port';
+import type { PushMessage } from '../push/push-port';
+import {
+  LAUNCH_CACHE,
+  LAUNCH_KEY,
+  decodePushMessage,
+  decodeServiceWorkerMessage,
+  isObject,
+  type ServiceWorkerMessage,
+} from './service-worker-protocol';
 
-/** What the service worker (public/sw.js) posts to a page. */
-export type ServiceWorkerMessage =
-  | { readonly type: 'push-received'; readonly message: PushMessage }
-  | { readonly type: 'push-opened'; readonly message: PushMessage }
-  | { readonly type: 'local-notification-tap'; readonly payload: string | null };
-
-/** Where the worker leaves the push of a notification click that had to open a new window. */
-export const LAUNCH_CACHE = 'app-push-launch';
-export const LAUNCH_KEY = '/__push-launch';
 /** A launch record older than this belongs to an earlier start that never read it. */
 const LAUNCH_MAX_AGE_MS = 2 * 60 * 1000;
 /** An install that fails leaves `ready` pending for ever; nothing that needs the worker waits longer. */
 const READY_TIMEOUT_MS = 10_000;
 
 const log = new Logger('ServiceWorker');
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** A push as the worker or a native plugin hands it over; anything malformed gives null. */
-export function decodePushMessage(value: unknown): PushMessage | null {
-  if (!isObject(value)) return null;
-  const data = value['data'] ?? {};
-  if (!isObject(data)) return null;
-  const notification = value['notification'];
-  const messageId = optionalText(value['messageId']);
-  return {
-    data,
-    ...(isObject(notification)
-      ? {
-          notification: {
-            ...(typeof notification['title'] === 'string' ? { title: notification['title'] } : {}),
-            ...(typeof notification['body'] === 'string' ? { body: notification['body'] } : {}),
-          },
-        }
-      : {}),
-    ...(messageId !== undefined ? { messageId } : {}),
-  };
-}
-
-export function decodeServiceWorkerMessage(value: unknown): ServiceWorkerMessage | null {
-  if (!isObject(value)) return null;
-  switch (value['type']) {
-    case 'push-received':
-    case 'push-opened': {
-      const message = decodePushMessage(value['message']);
-      return message === null ? null : { type: value['type'], message };
-    }
-    case 'local-notification-tap':
-      return { type: 'local-notification-tap', payload: optionalText(value['payload']) ?? null };
-    default:
-      return null;
-  }
-}
 
 function supported(): boolean {
   return typeof navigator !== 'undefined' && 'serviceWorker' in navigator;

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { AppUpdateNative } from './app-update/app-update-native';
+import { AppUpdateWeb } from './app-update/app-update-web';
+import { appPlatform } from './app-platform';
+import { DeviceNative } from './device/device-native';
+import { DeviceWeb } from './device/device-web';
+import { GeolocationNative } from './geolocation/geolocation-native';
+import { GeolocationWeb } from './geolocation/geolocation-web';
+import { LauncherNative } from './launcher/launcher-native';
+import { LauncherWeb } from './launcher/launcher-web';
+import { LocalNotificationsNative } from './local-notifications/local-notifications-native';
+import { LocalNotificationsWeb } from './local-notifications/local-notifications-web';
+import { PushNative } from './push/push-native';
+import { PushWeb } from './push/push-web';
+
+describe('appPlatform', () => {
+  it.each([
+    ['the browser', false, [PushWeb, LocalNotificationsWeb, GeolocationWeb, DeviceWeb, LauncherWeb, AppUpdateWeb]],
+    ['the shell', true, [PushNative, LocalNotificationsNative, GeolocationNative, DeviceNative, LauncherNative, AppUpdateNative]],
+  ])('gives %s its own ports where the two differ', async (_, native, expected) => {
+    const platform = await appPlatform(native);
+    const ports = [platform.push, platform.localNotifications, platform.geolocation, platform.device, platform.launcher, platform.appUpdate];
+    expect(ports.map((port) => port.constructor)).toEqual(expected);
+  });
+});

@@ -1,0 +1,39 @@
+import { AppUpdateNative } from './app-update/app-update-native';
+import { AssetsWeb } from './assets/assets-web';
+import { ConnectivityWeb } from './connectivity/connectivity-web';
+import { DeviceNative } from './device/device-native';
+import { FilesWeb } from './files/files-web';
+import { GeolocationNative } from './geolocation/geolocation-native';
+import { GoogleSignInWeb } from './google-sign-in/google-sign-in-web';
+import { LauncherNative } from './launcher/launcher-native';
+import { LifecycleWeb } from './lifecycle/lifecycle-web';
+import { LocalNotificationsNative } from './local-notifications/local-notifications-native';
+import type { Platform } from './platform';
+import { PreferencesWeb } from './preferences/preferences-web';
+import { PushNative } from './push/push-native';
+import { ScreenWeb } from './screen/screen-web';
+import { SecureStoreWeb } from './secure-store/secure-store-web';
+import { WebWorkerFactory } from './worker/worker-web';
+
+/** The Android shell's ports: native plugins where the shell differs; the web view's own for the
+ * rest (the plugins behind preferences, connectivity and Google sign-in pick their side themselves).
+ * No tabs: the shell has one web view. */
+export function nativePlatform(): Platform {
+  return {
+    worker: new WebWorkerFactory(),
+    preferences: new PreferencesWeb(),
+    secureStore: new SecureStoreWeb(),
+    device: new DeviceNative(),
+    connectivity: new ConnectivityWeb(),
+    files: new FilesWeb(),
+    assets: new AssetsWeb(),
+    localNotifications: new LocalNotificationsNative(),
+    push: new PushNative(),
+    lifecycle: new LifecycleWeb(),
+    screen: new ScreenWeb(),
+    geolocation: new GeolocationNative(),
+    googleSignIn: new GoogleSignInWeb(),
+    launcher: new LauncherNative(),
+    appUpdate: new AppUpdateNative(),
+  };
+}
