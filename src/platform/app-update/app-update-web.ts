@@ -7,14 +7,15 @@ export class AppUpdateWeb implements AppUpdatePort {
   private readonly listeners = new Set<() => void>();
   private watching = false;
 
+  /** Watching starts once the worker is registered: a prompt that subscribed earlier (it mounts
+   * before the first frame, the registration comes after it) still hears of a waiting build. */
   start(): void {
-    void serviceWorkerRegistration();
+    void serviceWorkerRegistration().then(() => this.watch());
   }
 
   onUpdateReady(listener: () => void): () => void {
     this.listeners.add(listener);
     if (this.waiting) listener();
-    void this.watch();
     return () => this.listeners.delete(listener);
   }
 
