@@ -7,6 +7,8 @@
  * - Lighthouse mobile runs (simulated throttling) of a fresh and a repeat visit of the main screen
  *   and of a minimal page served the same way, with the ratio between them.
  * Ports: BENCH_BACKEND_PORT (4300), BENCH_APP_PORT (4310), BENCH_PLAIN_PORT (4311).
+ * BENCH_BUILD_DIR measures an existing build (made with the manifest, against that backend port)
+ * instead of building this checkout, e.g. an older commit for comparison.
  * Chromium: CHROMIUM_PATH or CHROME_PATH, else `chromium` on PATH; nothing is downloaded.
  */
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -22,7 +24,7 @@ const port = (name: string, fallback: number) => Number(process.env[name] ?? fal
 const BACKEND_PORT = port('BENCH_BACKEND_PORT', 4300);
 const APP_PORT = port('BENCH_APP_PORT', 4310);
 const PLAIN_PORT = port('BENCH_PLAIN_PORT', 4311);
-const OUT = 'node_modules/.cache/bench-build';
+const OUT = process.env['BENCH_BUILD_DIR'] || 'node_modules/.cache/bench-build';
 const PLAIN_OUT = 'node_modules/.cache/bench-plain';
 const RUNS = 7;
 const APP_URL = `http://localhost:${APP_PORT}`;
@@ -228,7 +230,7 @@ function minimalPage(): void {
 async function main(): Promise<void> {
   const executablePath = chromiumPath();
   process.env['CHROME_PATH'] = executablePath;
-  releaseBuild(OUT, { VITE_GRAPHQL_URL: `http://localhost:${BACKEND_PORT}/graphql` });
+  if (!process.env['BENCH_BUILD_DIR']) releaseBuild(OUT, { VITE_GRAPHQL_URL: `http://localhost:${BACKEND_PORT}/graphql` });
   report(`JavaScript before the first screen, gzip level 9 (budget ${BUDGET_KB} KB):`);
   for (const screen of firstScreenScripts(OUT)) report(`  ${screen.screen.padEnd(9)} ${kb(screen.gzipBytes).padStart(9)} in ${screen.files.length} files`);
   minimalPage();
