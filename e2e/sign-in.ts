@@ -10,6 +10,8 @@ export type SignedIn = {
 
 const signInTab = (page: Page) => page.getByRole('tabpanel', { name: 'Вхід' });
 
+type AuthHooked = { __testHooks?: { auth?: { state(): { userId: string | null } } } };
+
 type Payload = { readonly operationName?: unknown; readonly variables?: Record<string, unknown> };
 
 function payloadOf(request: Request): Payload | null {
@@ -29,8 +31,10 @@ async function sentSignIn(page: Page, operation: string, tap: () => Promise<void
     tap(),
   ]);
   const variables = payloadOf(request)?.variables ?? {};
-  // Signed in once the app has left the sign-in screen.
   await expect.poll(() => new URL(page.url()).pathname).not.toBe('/auth');
+  // Done once the customer record is in: a reload before it starts without knowing whether
+  // the user is a guest, and the guest-only guards let the page through.
+  await expect.poll(() => page.evaluate(() => (window as unknown as AuthHooked).__testHooks?.auth?.state().userId ?? null)).not.toBeNull();
   return { deviceId: String(variables['deviceId']) };
 }
 
