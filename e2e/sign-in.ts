@@ -63,12 +63,6 @@ async function fromFreshPage(page: Page, signIn: (page: Page) => Promise<SignedI
 /** Signed in as the seeded customer through the sign-in screen, on the main screen. */
 export const signInAsCustomer = (page: Page): Promise<SignedIn> => fromFreshPage(page, signInOnScreenAsCustomer);
 
-type AuthStateWindow = { __testHooks?: { auth?: { state(): { isGuest: boolean | null } } } };
-
 /** Signed in as a guest through the sign-in screen, on the main screen, with the guest's profile
- * known (it follows the token set), so a reload right after starts as a guest. */
-export async function signInAsGuest(page: Page): Promise<SignedIn> {
-  const signedIn = await fromFreshPage(page, signInOnScreenAsGuest);
-  await page.waitForFunction(() => (window as unknown as AuthStateWindow).__testHooks?.auth?.state().isGuest === true);
-  return signedIn;
-}
+ * known, so a reload right after starts as a guest. */
+export const signInAsGuest = (page: Page): Promise<SignedIn> => fromFreshPage(page, signInOnScreenAsGuest);
