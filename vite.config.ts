@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { APP_ID } from './capacitor.config';
 import { readFirebaseSettings } from './src/platform/push/firebase-settings';
 import { securityHeadersBuild } from './scripts/vite-security-headers';
 import { serviceWorkerBuild } from './scripts/vite-service-worker';
@@ -19,7 +20,7 @@ export default defineConfig(({ mode }) => {
       serviceWorkerBuild({ testHooks: env['VITE_TEST_HOOKS'] === '1' }),
     ],
     define: {
-      __APP_PACKAGE__: JSON.stringify('ua.tarvelo.shop'),
+      __APP_PACKAGE__: JSON.stringify(APP_ID),
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD__: JSON.stringify(process.env['APP_BUILD_NUMBER'] ?? '1'),
     },

@@ -63,6 +63,16 @@ describe('the release build', () => {
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
   });
 
+  it('is a web folder the Android shell can serve from its own origin: every file the page names is inside it', () => {
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const named = [...html.matchAll(/\b(?:src|href)="([^"]+)"/g)].map((match) => match[1] ?? '');
+    expect(named.length).toBeGreaterThan(2);
+    for (const reference of named) {
+      expect(reference).toMatch(/^\/(?!\/)/);
+      expect(served).toContain(reference.slice(1));
+    }
+  });
+
   it('gives the service worker every served file of the page shell, maps left out', () => {
     const worker = readFileSync(join(out, 'sw.js'), 'utf8');
     for (const name of served.filter((file) => /^assets\/index-.*\.(js|css)$/.test(file) || file.startsWith('assets/lang/'))) {

@@ -8,6 +8,8 @@ import { GeolocationNative } from './geolocation/geolocation-native';
 import { GeolocationWeb } from './geolocation/geolocation-web';
 import { LauncherNative } from './launcher/launcher-native';
 import { LauncherWeb } from './launcher/launcher-web';
+import { LifecycleNative } from './lifecycle/lifecycle-native';
+import { LifecycleWeb } from './lifecycle/lifecycle-web';
 import { LocalNotificationsNative } from './local-notifications/local-notifications-native';
 import { LocalNotificationsWeb } from './local-notifications/local-notifications-web';
 import { PushNative } from './push/push-native';
@@ -15,11 +17,11 @@ import { PushWeb } from './push/push-web';
 
 describe('appPlatform', () => {
   it.each([
-    ['the browser', false, [PushWeb, LocalNotificationsWeb, GeolocationWeb, DeviceWeb, LauncherWeb, AppUpdateWeb]],
-    ['the shell', true, [PushNative, LocalNotificationsNative, GeolocationNative, DeviceNative, LauncherNative, AppUpdateNative]],
+    ['the browser', false, [PushWeb, LocalNotificationsWeb, GeolocationWeb, DeviceWeb, LauncherWeb, AppUpdateWeb, LifecycleWeb]],
+    ['the shell', true, [PushNative, LocalNotificationsNative, GeolocationNative, DeviceNative, LauncherNative, AppUpdateNative, LifecycleNative]],
   ])('gives %s its own ports where the two differ', async (_, native, expected) => {
     const platform = await appPlatform(native);
-    const ports = [platform.push, platform.localNotifications, platform.geolocation, platform.device, platform.launcher, platform.appUpdate];
+    const ports = [platform.push, platform.localNotifications, platform.geolocation, platform.device, platform.launcher, platform.appUpdate, platform.lifecycle];
     expect(ports.map((port) => port.constructor)).toEqual(expected);
   });
 });

@@ -6,7 +6,7 @@ import { FilesWeb } from './files/files-web';
 import { GeolocationNative } from './geolocation/geolocation-native';
 import { GoogleSignInWeb } from './google-sign-in/google-sign-in-web';
 import { LauncherNative } from './launcher/launcher-native';
-import { LifecycleWeb } from './lifecycle/lifecycle-web';
+import { LifecycleNative } from './lifecycle/lifecycle-native';
 import { LocalNotificationsNative } from './local-notifications/local-notifications-native';
 import type { Platform } from './platform';
 import { PreferencesWeb } from './preferences/preferences-web';
@@ -29,7 +29,7 @@ export function nativePlatform(): Platform {
     assets: new AssetsWeb(),
     localNotifications: new LocalNotificationsNative(),
     push: new PushNative(),
-    lifecycle: new LifecycleWeb(),
+    lifecycle: new LifecycleNative(),
     screen: new ScreenWeb(),
     geolocation: new GeolocationNative(),
     googleSignIn: new GoogleSignInWeb(),

@@ -1,0 +1,29 @@
+import { NOTIFICATION_SMALL_ICON } from './src/core/notification/notification-details';
+
+/** The Android shell's settings, as the Capacitor command-line tool reads them. */
+type ShellConfig = {
+  readonly appId: string;
+  readonly appName: string;
+  readonly webDir: string;
+  readonly android: { readonly allowMixedContent: boolean };
+  readonly plugins: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+};
+
+/** The package name; the web build reports the same one as the app's. */
+export const APP_ID = 'ua.tarvelo.shop';
+
+const config: ShellConfig = {
+  appId: APP_ID,
+  appName: process.env['VITE_APP_NAME'] ?? 'Tarvelo',
+  // The web build's output, served by the shell from its own origin.
+  webDir: 'dist',
+  android: { allowMixedContent: false },
+  plugins: {
+    // Pushes received in front are shown by the app itself (as a local notification).
+    FirebaseMessaging: { presentationOptions: [] },
+    LocalNotifications: { smallIcon: NOTIFICATION_SMALL_ICON, iconColor: '#0D0802' },
+  },
+};
+
+// The command-line tool takes the default export.
+export default config;
