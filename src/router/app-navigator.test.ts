@@ -84,6 +84,23 @@ describe('guards', () => {
   });
 });
 
+describe('before start', () => {
+  it('a go and a push asked for before start land once the start location is shown', async () => {
+    const history = new HistoryFake('/orders');
+    const navigator = new AppNavigator({ history, onError: vi.fn() });
+    const logs = captureLogs();
+    stopLogs ??= logs.stop;
+    const flags: Guards = { signedIn: false, guest: false, tutorial: true };
+    navigator.go('/auth');
+    const pushed = navigator.push('/products/42');
+    navigator.start(guardsOf(flags));
+    expect(navigator.snapshot().pages.at(-1)?.location).toBe('/products/42');
+    expect(navigator.snapshot().pages.map((page) => page.location)).toContain('/auth');
+    navigator.pop(7);
+    await expect(pushed).resolves.toBe(7);
+  });
+});
+
 describe('redirect limits', () => {
   const count = routeRecord('CountRoute', '/count/:n', {}, {
     guard: (_, state) => {

@@ -104,6 +104,8 @@ export class AppNavigator implements RouteNavigator {
   private queuedPops = 0;
   private popTimer: ReturnType<typeof setTimeout> | null = null;
   private queue: (() => void)[] = [];
+  /** Asked for before `start`; run once it has taken the start location. */
+  private readonly beforeStart: (() => void)[] = [];
   /** Open modals, top last; each has a history entry of its own so the back button closes it.
    * One without `cancel` is held: the back button leaves it open. */
   private overlays: { readonly id: string; readonly cancel: (() => void) | null }[] = [];
@@ -131,6 +133,8 @@ export class AppNavigator implements RouteNavigator {
     if (this.guards !== null) return;
     this.guards = guards;
     this.platformGo(this.history.location());
+    const asked = this.beforeStart.splice(0);
+    for (const operation of asked) this.whenIdle(operation);
   }
 
   /** Stops following the browser's moves; `start` listens again and keeps the stack. */
@@ -194,10 +198,6 @@ export class AppNavigator implements RouteNavigator {
   }
 
   push(location: string, extra?: unknown): Promise<unknown> {
-    if (this.guards === null) {
-      this.log.logger('Navigation before start ignored');
-      return Promise.resolve(undefined);
-    }
     return new Promise((complete) => {
       this.whenIdle(() => {
         const resolution = this.resolve(location, extra);
@@ -266,8 +266,9 @@ export class AppNavigator implements RouteNavigator {
   // --- inside ---
 
   private whenIdle(operation: () => void): void {
+    // A sign-out during start-up (a refresh refused at launch) must still reach sign-in.
     if (this.guards === null) {
-      this.log.logger('Navigation before start ignored');
+      this.beforeStart.push(operation);
       return;
     }
     if (this.awaitingPop > 0) this.queue.push(operation);
