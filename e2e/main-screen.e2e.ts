@@ -9,7 +9,6 @@ import {
   test,
   type BackendControl,
 } from './fixtures';
-import { SEED_CUSTOMER } from '../mock-backend/seed/users';
 
 /** Puts `count` different products into the default cart of the guest of `deviceId`. */
 async function fillGuestCart(backend: BackendControl, deviceId: string, count: number): Promise<void> {
@@ -72,7 +71,7 @@ test('a new user passes the tutorial, signs in, switches tabs and signs out', as
 
   await page.reload();
   await expect.poll(() => location(page)).toBe('/menu');
-  await expect(page.getByText(SEED_CUSTOMER.email)).toBeVisible();
+  await expect(page.getByText(/Вітаємо, .*Olena/)).toBeVisible();
   await page.getByRole('button', { name: 'ВИЙТИ' }).click();
   await backend.waitForRequest('logout');
   await expect.poll(() => location(page)).toMatch(/^\/(auth|tutorial)/);

@@ -108,4 +108,12 @@ export const CONTACTS = {
   phones: ['+380 44 390 12 34', '+380 67 390 12 34'],
 };
 
+/** City offices' lines, offered before the shop's own. */
+export const CITY_PHONES: Readonly<Record<string, string>> = {
+  Львів: '+380 32 290 12 34',
+  Одеса: '+380 48 790 12 34',
+  Дніпро: '+380 56 790 12 34',
+  Харків: '+380 57 790 12 34',
+};
+
 export const START_BUSINESS_URL = 'https://shop.example.ua/start-business';

@@ -47,6 +47,8 @@ import { LocalityService } from '../services/locality/locality-service';
 import { NotificationService } from '../services/notification/notification-service';
 import { LocalNotificationCore } from '../core/notification/local-notification-core';
 import { GoogleSignIn } from '../platform/google-sign-in/google-sign-in';
+import { Launcher } from '../platform/launcher/launcher';
+import { LauncherWeb } from '../platform/launcher/launcher-web';
 import type { Platform } from '../platform/platform';
 
 /** The root provider list: repositories, `AppStorage`, the cache classes and the app-wide
@@ -94,7 +96,8 @@ export function appRegistry(platform: Pick<Platform, 'geolocation' | 'googleSign
     )
     .register(AppCubit, (get) => new AppCubit(get(AuthService), get(AppStorage), new AppPermissions(get(InfoCore))))
     .register(NotificationService, (get) => new NotificationService(get(AuthService), get(LocalNotificationCore), get(NotificationRepository), get(SignInGeneration)))
-    .register(GoogleSignIn, () => new GoogleSignIn(platform.googleSignIn));
+    .register(GoogleSignIn, () => new GoogleSignIn(platform.googleSignIn))
+    .register(Launcher, () => new Launcher(new LauncherWeb()));
 }
 
 /** Offers the registry's entries below it; nothing is made until something looks it up. */

@@ -3,7 +3,7 @@ import type { AppRouteRecords } from './app-routes';
 import type { NavigationShell } from './navigation-shell';
 import type { PageInfo } from './navigator-context';
 import { MainView } from '../views/main/main-view';
-import { MenuPlaceholderView, TabPlaceholderView } from '../views/main/widgets/tab-placeholder-view';
+import { TabPlaceholderView } from '../views/main/widgets/tab-placeholder-view';
 import { PlaceholderScreen } from './placeholder-screen';
 import { LazyKitView } from '../views/kit/lazy-kit-view';
 
@@ -32,6 +32,8 @@ const ForgotPasswordDoneView = lazyScreen(
   async () => (await import('../views/auth/forgot-password-done/forgot-password-done-view')).ForgotPasswordDoneView,
 );
 const RegisterThnxView = lazyScreen(async () => (await import('../views/auth/register-thnx/register-thnx-view')).RegisterThnxView);
+const HomeView = lazyScreen(async () => (await import('../views/home/home-view')).HomeView);
+const MenuView = lazyScreen(async () => (await import('../views/menu/menu-view')).MenuView);
 const TutorialView = lazyScreen(async () => (await import('../views/tutorial/tutorial-view')).TutorialView);
 const LocalitySelectView = lazyScreen(async () => (await import('../views/locality-select/locality-select-view')).LocalitySelectView);
 
@@ -40,13 +42,13 @@ const placeholder = (route: AppRouteRecords[keyof AppRouteRecords]): ReactNode =
 // One line per record: replace its placeholder with the screen once the screen exists.
 export const routeScreens: RouteScreens = {
   MainRoute: (shell) => <MainView navigationShell={shell} />,
-  HomeRoute: () => <TabPlaceholderView tab={0} />,
+  HomeRoute: () => <HomeView />,
   CategoriesRoute: () => <TabPlaceholderView tab={1} />,
   CartRoute: () => <TabPlaceholderView tab={2} />,
   OrderCreateRoute: placeholder,
   OrderCreateAuthRoute: placeholder,
   FavoritesRoute: () => <TabPlaceholderView tab={3} />,
-  MenuRoute: () => <MenuPlaceholderView />,
+  MenuRoute: () => <MenuView />,
   AuthRoute: (route) => <AuthView initialPage={route.initialPage} fromLocation={route.fromLocation ?? null} />,
   BrowserRoute: placeholder,
   CardAddRoute: placeholder,

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { accessibilityFaults, expect, location, settled, signInAsCustomer, signInAsGuest, test } from './fixtures';
+
+const slides = (page: Page) => page.getByTestId('home-slides');
+const categories = (page: Page) => page.getByTestId('home-categories');
+const topSales = (page: Page) => page.getByTestId('home-top-sales');
+const novelties = (page: Page) => page.getByTestId('home-novelties');
+const banner = (page: Page) => page.getByTestId('home-banner');
+
+const SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 768, height: 1024 },
+] as const;
+
+test('a later visit shows the cached home before the answer; the banner comes only with the answer', async ({ page, backend }) => {
+  await signInAsCustomer(page);
+  await expect(topSales(page).getByTestId('product-card').first()).toBeVisible();
+  await expect(banner(page)).toBeVisible();
+  // The cache writes are not awaited by the screen; give them a moment before leaving.
+  await page.waitForTimeout(500);
+
+  await backend.delay('homeComplex', 3000);
+  await backend.clearRequests();
+  await page.reload();
+  await expect(slides(page)).toBeVisible({ timeout: 2000 });
+  await expect(categories(page).getByTestId('category-row-card').first()).toBeVisible();
+  await expect(topSales(page).getByTestId('product-card').first()).toBeVisible();
+  await expect(novelties(page).getByTestId('product-card').first()).toBeVisible();
+  await expect(banner(page)).toHaveCount(0);
+  // The request is still held: everything above came from the cache.
+  const sent = await backend.requests('homeComplex');
+  expect(sent).toHaveLength(1);
+  expect(Date.now() - Date.parse(sent[0]?.time ?? '')).toBeLessThan(3000);
+  await expect(page.getByTestId('home-banner-loader')).toBeVisible();
+
+  await expect(banner(page)).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('home-banner-loader')).toHaveCount(0);
+});
+
+test('a first visit shows five category skeletons and the loaders, then the content', async ({ page, backend }) => {
+  await backend.delay('homeComplex', 3000);
+  await signInAsGuest(page);
+  await expect(page.getByTestId('category-row-card-skeleton')).toHaveCount(5);
+  await expect(page.getByTestId('home-slides-loader')).toBeVisible();
+  await expect(page.getByTestId('home-banner-loader')).toBeAttached();
+  await expect(page.getByTestId('home-advantages-loader')).toBeAttached();
+  for (const size of SIZES) {
+    await page.setViewportSize(size);
+    await page.screenshot({ path: `test-results/screenshots/home-loading-${size.name}.png` });
+  }
+  await expect(categories(page).getByTestId('category-row-card').first()).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('category-row-card-skeleton')).toHaveCount(0);
+});
+
+test('the loaded home at phone and tablet sizes, scanned', async ({ page }) => {
+  // Still carousels, so the pictures show whole pages.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await signInAsCustomer(page);
+  await expect(banner(page)).toBeVisible();
+  await expect(page.getByTestId('advantage-card').first()).toBeVisible();
+  expect(await accessibilityFaults(page)).toEqual([]);
+  for (const size of SIZES) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `test-results/screenshots/home-${size.name}.png` });
+    await page.getByRole('region', { name: 'Головна' }).evaluate((element) => element.scrollTo(0, element.scrollHeight / 2));
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/screenshots/home-${size.name}-middle.png` });
+    // The whole list, scrolled through, is a second look at what the first screen cuts off.
+    await page.getByRole('region', { name: 'Головна' }).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/screenshots/home-${size.name}-end.png` });
+    await page.getByRole('region', { name: 'Головна' }).evaluate((element) => element.scrollTo(0, 0));
+  }
+});
+
+test('a change of city sends a new home request and shows that city', async ({ page, backend }) => {
+  await signInAsCustomer(page);
+  await expect(slides(page)).toBeVisible();
+  await backend.clearRequests();
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await page.getByRole('button', { name: /Місто/ }).click();
+  await expect.poll(() => location(page)).toBe('/locality-select');
+  await page.getByRole('listbox', { name: 'Оберіть місто' }).getByRole('option', { name: 'Львів', exact: true }).click();
+  await backend.waitForRequest('selectLocality');
+  await backend.waitForRequest('homeComplex');
+  await page.goto('/');
+  await expect(slides(page).getByRole('button', { name: 'Доставка у місті Львів', includeHidden: true })).toBeAttached();
+});
+
+test('a slide that links to a category opens its product list', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await signInAsCustomer(page);
+  await expect(slides(page)).toHaveAttribute('data-playing', 'false');
+  await slides(page).getByRole('button', { name: 'Осінній кавовий тиждень' }).click();
+  await expect.poll(() => location(page)).toBe('/products?category-id=3');
+});
+
+test('the slides page by themselves at the answer\'s interval, and stop while another tab is shown', async ({ page, backend }) => {
+  await backend.set('content.slideSwitchTime', 1);
+  await signInAsCustomer(page);
+  await expect(slides(page)).toHaveAttribute('data-playing', 'true');
+  await expect(slides(page)).toHaveAttribute('data-index', '1', { timeout: 3000 });
+  await page.getByRole('button', { name: 'Каталог' }).click();
+  await settled(page);
+  await expect(slides(page)).toHaveAttribute('data-playing', 'false');
+  const index = await slides(page).getAttribute('data-index');
+  await page.waitForTimeout(1600);
+  await expect(slides(page)).toHaveAttribute('data-index', index ?? '');
+});
+
+test('with an empty cache a failed load offers a retry that loads the home', async ({ page, backend }) => {
+  // Every home request fails until the retry, however many the start-up sends.
+  let failing = true;
+  await page.route('**/graphql', async (route) => {
+    const body = route.request().postDataJSON() as { operationName?: string } | null;
+    if (!failing || body?.operationName !== 'homeComplex') return route.fallback();
+    return route.fulfill({ json: { errors: [{ message: 'Server error', extensions: { category: 'internal' } }] } });
+  });
+  await signInAsGuest(page);
+  const error = page.getByRole('alert').filter({ hasText: 'Не вдалося завантажити головну сторінку' });
+  await expect(error).toBeVisible();
+  expect(await backend.requests('homeComplex')).toEqual([]);
+  failing = false;
+  await error.getByRole('button', { name: 'Повторити' }).click();
+  await backend.waitForRequest('homeComplex');
+  await expect(categories(page).getByTestId('category-row-card').first()).toBeVisible();
+  await expect(error).toHaveCount(0);
+});
+
+test('pulling the list down loads the home again', async ({ page, backend }) => {
+  await signInAsGuest(page);
+  await expect(slides(page)).toBeVisible();
+  await backend.clearRequests();
+  const list = page.getByRole('region', { name: 'Головна' });
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('no list');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await list.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: x, clientY: y }] });
+  for (const step of [40, 80, 120, 160]) {
+    await list.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: x, clientY: y + step }] });
+  }
+  await list.dispatchEvent('touchend', { touches: [] });
+  await backend.waitForRequest('homeComplex');
+});

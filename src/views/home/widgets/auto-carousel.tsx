@@ -1,0 +1,71 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useCore } from '../../../core-provider/core-provider';
+import { useCubitState } from '../../../core-provider/hooks';
+import { usePageInfo } from '../../../router/navigator-context';
+import { AppLifecycleService } from '../../../services/app-lifecycle/app-lifecycle-service';
+import { usePrefersReducedMotion } from '../../../utils/reduced-motion';
+import styles from './home-widgets.module.css';
+
+/** Pages change by themselves only where someone watches and wants it: the tab is shown, the app
+ * is in front, and the user has not asked for less motion. */
+export function carouselPlays(conditions: { pages: number; shown: boolean; resumed: boolean; reducedMotion: boolean }): boolean {
+  return conditions.pages > 1 && conditions.shown && conditions.resumed && !conditions.reducedMotion;
+}
+
+/** An endless full-width carousel that moves to the next page every `intervalMs` (restarted by
+ * every change, a swipe included), with its page dots laid over the bottom. */
+export function AutoCarousel(props: { pages: readonly { key: string; content: ReactNode }[]; intervalMs: number; label: string; className?: string; testId?: string }) {
+  const [viewportRef, api] = useEmblaCarousel({ loop: true, duration: 40 });
+  const [index, setIndex] = useState(0);
+  const lifecycle = useCubitState(useCore(AppLifecycleService));
+  const shown = usePageInfo().active;
+  const reducedMotion = usePrefersReducedMotion();
+  const plays = carouselPlays({ pages: props.pages.length, shown, resumed: lifecycle === 'resumed', reducedMotion });
+
+  useEffect(() => {
+    if (api === undefined) return;
+    const select = () => setIndex(api.selectedScrollSnap());
+    // A new list of pages starts again from the first one.
+    api.reInit();
+    select();
+    api.on('select', select);
+    return () => {
+      api.off('select', select);
+    };
+  }, [api, props.pages.length]);
+
+  useEffect(() => {
+    if (api === undefined || !plays) return;
+    const timer = setTimeout(() => api.scrollNext(), props.intervalMs);
+    return () => clearTimeout(timer);
+  }, [api, plays, props.intervalMs, index]);
+
+  return (
+    <section
+      className={`${styles.carousel} ${props.className ?? ''}`}
+      aria-roledescription="carousel"
+      aria-label={props.label}
+      data-testid={props.testId}
+      data-index={index}
+      data-playing={plays}
+    >
+      <div className={styles.carouselViewport} ref={viewportRef}>
+        <div className={styles.carouselTrack}>
+          {props.pages.map((page, i) => (
+            <div key={page.key} className={styles.carouselPage} aria-roledescription="slide" aria-hidden={i !== index} inert={i !== index}>
+              {page.content}
+            </div>
+          ))}
+        </div>
+      </div>
+      {props.pages.length > 1 && (
+        <div className={styles.dots} aria-hidden="true">
+          {props.pages.map((page, i) => (
+            <span key={page.key} className={styles.dot} data-current={i === index} />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
