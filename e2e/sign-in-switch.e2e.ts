@@ -83,7 +83,7 @@ test("sign-out rebuilds the tabs: a guest after the customer sees none of the cu
   await page.goto('/auth');
   await signIn(page, backend, SEED_CUSTOMER);
   await expect(pill(page)).toHaveText(String(lines));
-  await page.getByRole('button', { name: 'Обране' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Обране' }).click();
   await expect.poll(() => location(page)).toBe('/favorites');
   await page.getByRole('button', { name: 'Кошик' }).click();
   await expect.poll(() => location(page)).toBe('/cart');
@@ -105,7 +105,7 @@ test("sign-out rebuilds the tabs: a guest after the customer sees none of the cu
   await page.getByRole('button', { name: 'Меню' }).click();
   await expect.poll(() => location(page)).toBe('/menu');
   expect(await page.content()).not.toContain(SEED_CUSTOMER.email);
-  await page.getByRole('button', { name: 'Обране' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Обране' }).click();
   await expect.poll(() => location(page)).toBe('/favorites');
   expect(await page.content()).not.toContain(SEED_CUSTOMER.email);
   await expect(pill(page)).toHaveCount(0);
