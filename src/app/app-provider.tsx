@@ -48,12 +48,11 @@ import { NotificationService } from '../services/notification/notification-servi
 import { LocalNotificationCore } from '../core/notification/local-notification-core';
 import { GoogleSignIn } from '../platform/google-sign-in/google-sign-in';
 import { Launcher } from '../platform/launcher/launcher';
-import { LauncherWeb } from '../platform/launcher/launcher-web';
 import type { Platform } from '../platform/platform';
 
 /** The root provider list: repositories, `AppStorage`, the cache classes and the app-wide
  * holders, each made on its first lookup, once, with what it needs made first. */
-export function appRegistry(platform: Pick<Platform, 'geolocation' | 'googleSignIn'>): LazyRegistry {
+export function appRegistry(platform: Pick<Platform, 'geolocation' | 'googleSignIn' | 'launcher'>): LazyRegistry {
   return new LazyRegistry()
     .register(AboutRepository, () => new AboutRepository())
     .register(AuthRepository, (get) => new AuthRepository(get(GraphQLClient), get(IsolateCore), get(InfoCore)))
@@ -97,7 +96,7 @@ export function appRegistry(platform: Pick<Platform, 'geolocation' | 'googleSign
     .register(AppCubit, (get) => new AppCubit(get(AuthService), get(AppStorage), new AppPermissions(get(InfoCore))))
     .register(NotificationService, (get) => new NotificationService(get(AuthService), get(LocalNotificationCore), get(NotificationRepository), get(SignInGeneration)))
     .register(GoogleSignIn, () => new GoogleSignIn(platform.googleSignIn))
-    .register(Launcher, () => new Launcher(new LauncherWeb()));
+    .register(Launcher, () => new Launcher(platform.launcher));
 }
 
 /** Offers the registry's entries below it; nothing is made until something looks it up. */

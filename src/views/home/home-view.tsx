@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useCore } from '../../core-provider/core-provider';
 import { useCubitSelector, useScreenCubit } from '../../core-provider/hooks';
 import { SignInGeneration } from '../../core-provider/sign-in-generation';
@@ -27,11 +28,9 @@ export function HomeView() {
     locality: useCore(LocalityService),
     generation: useCore(SignInGeneration),
   };
-  const cubit = useScreenCubit(() => {
-    const made = new HomeCubit(deps);
-    void made.update();
-    return made;
-  });
+  const cubit = useScreenCubit(() => new HomeCubit(deps));
+  // In an effect, so a holder of a render React throws away sends nothing.
+  useEffect(() => void cubit.update(), [cubit]);
   const { loading, showsError } = useCubitSelector(cubit, (s) => ({ loading: s.loading, showsError: HomeState.showsError(s) }));
 
   return (
