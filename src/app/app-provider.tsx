@@ -49,6 +49,7 @@ import { LocalNotificationCore } from '../core/notification/local-notification-c
 import { GoogleSignIn } from '../platform/google-sign-in/google-sign-in';
 import { Launcher } from '../platform/launcher/launcher';
 import type { Platform } from '../platform/platform';
+import { ProductsViewedCubit } from '../components/products-viewed/products-viewed-cubit';
 
 /** The root provider list: repositories, `AppStorage`, the cache classes and the app-wide
  * holders, each made on its first lookup, once, with what it needs made first. */
@@ -96,7 +97,20 @@ export function appRegistry(platform: Pick<Platform, 'geolocation' | 'googleSign
     .register(AppCubit, (get) => new AppCubit(get(AuthService), get(AppStorage), new AppPermissions(get(InfoCore))))
     .register(NotificationService, (get) => new NotificationService(get(AuthService), get(LocalNotificationCore), get(NotificationRepository), get(SignInGeneration)))
     .register(GoogleSignIn, () => new GoogleSignIn(platform.googleSignIn))
-    .register(Launcher, () => new Launcher(platform.launcher));
+    .register(Launcher, () => new Launcher(platform.launcher))
+    .register(
+      ProductsViewedCubit,
+      (get) =>
+        new ProductsViewedCubit({
+          repository: get(ProductRepository),
+          productDB: get(ProductDB),
+          auth: get(AuthService),
+          locality: get(LocalityService),
+          locale: get(LocaleCore),
+          favorites: get(FavoritesService),
+          generation: get(SignInGeneration),
+        }),
+    );
 }
 
 /** Offers the registry's entries below it; nothing is made until something looks it up. */

@@ -20,6 +20,8 @@ export function RefreshableList(props: {
   className?: string;
   /** What the list holds, for screen readers. */
   label?: string;
+  /** A row that scrolls sideways: the footer is a 120 wide box at its end, and no pull-down. */
+  horizontal?: boolean;
 }) {
   const viewport = useRef<HTMLDivElement>(null);
   const footer = useRef<HTMLDivElement>(null);
@@ -55,6 +57,7 @@ export function RefreshableList(props: {
 
   // Load more once the footer comes into view, one page at a time.
   const canLoadMore = onLoadMore !== null && onLoadMore !== undefined;
+  const horizontal = props.horizontal === true;
   useEffect(() => {
     const target = footer.current;
     if (!canLoadMore || target === null || typeof IntersectionObserver === 'undefined') return;
@@ -69,17 +72,18 @@ export function RefreshableList(props: {
             loadingMore.current = false;
           });
       },
-      { root: viewport.current, rootMargin: '0px 0px 200px 0px' },
+      { root: viewport.current, rootMargin: horizontal ? '0px 200px 0px 0px' : '0px 0px 200px 0px' },
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [canLoadMore]);
+  }, [canLoadMore, horizontal]);
 
-  const canRefresh = onRefresh !== null && onRefresh !== undefined;
+  const canRefresh = onRefresh !== null && onRefresh !== undefined && props.horizontal !== true;
   return (
     <div
       ref={viewport}
       className={`${styles.viewport} ${props.className ?? ''}`}
+      data-horizontal={props.horizontal === true}
       aria-busy={pull.phase === 'refreshing'}
       // A scrolling area can be scrolled from the keyboard too.
       tabIndex={0}
