@@ -12,6 +12,14 @@ const GROUPS: readonly (readonly [name: string, topics: readonly string[]])[] = 
   ['Акаунт', ['Як змінити пароль?', 'Як змінити e-mail?', 'Як видалити акаунт?', 'Що дає реєстрація?', 'Як змінити мову?', 'Як отримувати сповіщення?']],
 ];
 
+/** The first question's answer carries a script, an event handler and a javascript: link, which
+ * the app must neutralise (each would set `window.faqHtmlRan`), beside an app and a web link. */
+export const HOSTILE_ANSWER =
+  '<p>Додайте товари в кошик і натисніть «Оформити». Умови — у розділі <a href="/rules-of-use">Правила користування</a>.</p>' +
+  '<script>window.faqHtmlRan = "script"</script>' +
+  '<p><a href="javascript:window.faqHtmlRan=\'link\'">Швидке замовлення</a> · <a href="https://shop.example.ua/how-to-order">Інструкція на сайті</a></p>' +
+  '<p onclick="window.faqHtmlRan = \'handler\'">Натисніть тут, щоб дізнатися більше.</p>';
+
 export const faqSlice = registerSeed('faq', () => {
   const groups: MockFaqGroup[] = [];
   const questions: MockFaqQuestion[] = [];
@@ -23,7 +31,10 @@ export const faqSlice = registerSeed('faq', () => {
         id: `${groupId}${String(index + 1).padStart(2, '0')}`,
         groupId,
         question,
-        answer: `<p>${question.replace('?', '')}: відповідь служби підтримки.</p><p>Більше — у розділі <b>${name}</b>.</p>`,
+        answer:
+          groupIndex === 0 && index === 0
+            ? HOSTILE_ANSWER
+            : `<p>${question.replace('?', '')}: відповідь служби підтримки.</p><p>Більше — у розділі <b>${name}</b>.</p>`,
       });
     });
   });

@@ -36,6 +36,13 @@ const HomeView = lazyScreen(async () => (await import('../views/home/home-view')
 const MenuView = lazyScreen(async () => (await import('../views/menu/menu-view')).MenuView);
 const TutorialView = lazyScreen(async () => (await import('../views/tutorial/tutorial-view')).TutorialView);
 const LocalitySelectView = lazyScreen(async () => (await import('../views/locality-select/locality-select-view')).LocalitySelectView);
+const FaqView = lazyScreen(async () => (await import('../views/faq/faq-view')).FaqView);
+const TextPageView = lazyScreen(async () => (await import('../views/text-page/text-page-view')).TextPageView);
+const RulesOfUseView = lazyScreen(async () => (await import('../views/rules-of-use/rules-of-use-view')).RulesOfUseView);
+const PrivacyPolicyView = lazyScreen(async () => (await import('../views/privacy-policy/privacy-policy-view')).PrivacyPolicyView);
+const FeedbackView = lazyScreen(async () => (await import('../views/feedback/feedback-view')).FeedbackView);
+const FeedbackCallDoneView = lazyScreen(async () => (await import('../views/feedback/done/feedback-call-done-view')).FeedbackCallDoneView);
+const FeedbackMailDoneView = lazyScreen(async () => (await import('../views/feedback/done/feedback-mail-done-view')).FeedbackMailDoneView);
 
 const placeholder = (route: AppRouteRecords[keyof AppRouteRecords]): ReactNode => <PlaceholderScreen route={route} />;
 
@@ -54,10 +61,10 @@ export const routeScreens: RouteScreens = {
   CardAddRoute: placeholder,
   DeliveryInfoRoute: placeholder,
   EmailChangeRoute: placeholder,
-  FaqRoute: placeholder,
-  FeedbackRoute: placeholder,
-  FeedbackCallDoneRoute: placeholder,
-  FeedbackMailDoneRoute: placeholder,
+  FaqRoute: () => <FaqView />,
+  FeedbackRoute: () => <FeedbackView />,
+  FeedbackCallDoneRoute: () => <FeedbackCallDoneView />,
+  FeedbackMailDoneRoute: () => <FeedbackMailDoneView />,
   FilterRoute: placeholder,
   ForgotPasswordRoute: () => <ForgotPasswordView />,
   ForgotPasswordDoneRoute: () => <ForgotPasswordDoneView />,
@@ -74,7 +81,7 @@ export const routeScreens: RouteScreens = {
   OutletStreetTypeRoute: placeholder,
   OutletsRoute: placeholder,
   PasswordChangeRoute: placeholder,
-  PrivacyPolicyRoute: placeholder,
+  PrivacyPolicyRoute: () => <PrivacyPolicyView />,
   ProductsRoute: placeholder,
   ProductsTopRoute: placeholder,
   ProductRoute: placeholder,
@@ -90,9 +97,9 @@ export const routeScreens: RouteScreens = {
   ReviewCreateRoute: placeholder,
   ReviewCreateThanksRoute: placeholder,
   ReviewOrderCreateRoute: placeholder,
-  RulesOfUseRoute: placeholder,
+  RulesOfUseRoute: () => <RulesOfUseView />,
   SearchRoute: placeholder,
-  TextPageRoute: placeholder,
+  TextPageRoute: (route) => <TextPageView key={route.id} id={route.id} />,
   KitRoute: () => <LazyKitView />,
   TutorialRoute: (route) => <TutorialView fromLocation={route.fromLocation ?? null} />,
   CartEditRoute: placeholder,

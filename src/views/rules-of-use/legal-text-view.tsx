@@ -1,0 +1,21 @@
+import { useCubitState, useScreenCubit } from '../../core-provider/hooks';
+import { HelpAppBar } from '../text-page/widgets/help-app-bar';
+import { HtmlTextBody } from '../text-page/widgets/html-text-body';
+import styles from '../text-page/widgets/help-screen.module.css';
+import type { LegalTextCubit } from './cubit/legal-text-cubit';
+
+/** A cached legal text under its title. */
+export function LegalTextView(props: { title: string; create: () => LegalTextCubit }) {
+  const cubit = useScreenCubit(() => {
+    const created = props.create();
+    void created.init();
+    return created;
+  });
+  const state = useCubitState(cubit);
+  return (
+    <div className={styles.screen}>
+      <HelpAppBar title={props.title} />
+      <HtmlTextBody loading={state.loading} html={state.text} failed={state.failed} label={props.title} onRetry={() => void cubit.update()} />
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import { useT } from '../../../core/locale/use-t';
+import { useAppNavigator } from '../../../router/navigator-context';
+import { AppIconButton } from '../../../widgets/buttons/app-icon-button';
+import { BackGlyph } from '../../../widgets/icons/glyphs';
+import styles from './help-screen.module.css';
+
+/** The app bar of the help screens: the back control and an optional title. */
+export function HelpAppBar(props: { title?: string }) {
+  const t = useT();
+  const navigator = useAppNavigator();
+  return (
+    <header className={`app-bar ${styles.appBar}`}>
+      <span className={styles.back}>
+        <AppIconButton label={t('common_back')} size={40} color="var(--color-white)" icon={<BackGlyph />} onTap={() => navigator.pop()} />
+      </span>
+      <h1 className="app-bar__title">{props.title ?? ''}</h1>
+    </header>
+  );
+}
