@@ -26,21 +26,21 @@ test('an unknown location shows the error page', async ({ page }) => {
 });
 
 test("the browser's back button pops the page; the page below kept its scroll and state", async ({ page }) => {
-  await page.goto('/faq');
-  const faq = page.locator('section[data-location="/faq"]');
-  await expect(faq).toHaveAttribute('data-active', 'true');
-  await faq.getByLabel('Note').fill('still here');
-  await faq.getByRole('link', { name: '/feedback', exact: true }).click();
-  await expect.poll(() => location(page)).toBe('/feedback');
-  await expect(activePage(page)).toHaveAttribute('data-location', '/feedback');
+  await page.goto('/card-add');
+  const below = page.locator('section[data-location="/card-add"]');
+  await expect(below).toHaveAttribute('data-active', 'true');
+  await below.getByLabel('Note').fill('still here');
+  await below.getByRole('link', { name: '/report-bug', exact: true }).click();
+  await expect.poll(() => location(page)).toBe('/report-bug');
+  await expect(activePage(page)).toHaveAttribute('data-location', '/report-bug');
   // Clicking scrolled the link into view; the covered page must come back exactly there.
-  const scrolled = await faq.evaluate((section) => section.scrollTop);
+  const scrolled = await below.evaluate((section) => section.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
 
   await page.goBack();
-  await expect.poll(() => location(page)).toBe('/faq');
-  await expect(faq).toHaveAttribute('data-active', 'true');
-  await expect(faq.getByLabel('Note')).toHaveValue('still here');
-  expect(await faq.evaluate((section) => section.scrollTop)).toBe(scrolled);
-  await expect(page.locator('section[data-location="/feedback"]')).toHaveCount(0);
+  await expect.poll(() => location(page)).toBe('/card-add');
+  await expect(below).toHaveAttribute('data-active', 'true');
+  await expect(below.getByLabel('Note')).toHaveValue('still here');
+  expect(await below.evaluate((section) => section.scrollTop)).toBe(scrolled);
+  await expect(page.locator('section[data-location="/report-bug"]')).toHaveCount(0);
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useCore } from '../../core-provider/core-provider';
 import { useCubitState, useScreenCubit } from '../../core-provider/hooks';
 import { useT } from '../../core/locale/use-t';
@@ -21,11 +22,11 @@ export function FaqView() {
   const t = useT();
   const db = useCore(FaqDB);
   const repository = useCore(FaqRepository);
-  const cubit = useScreenCubit(() => {
-    const created = new FaqCubit({ db, repository });
-    void created.init();
-    return created;
-  });
+  const cubit = useScreenCubit(() => new FaqCubit({ db, repository }));
+  // Loaded once the screen is shown: a render React throws away must not send a request.
+  useEffect(() => {
+    void cubit.init();
+  }, [cubit]);
   const state = useCubitState(cubit);
   const all = faqGroupAll(t);
   const selectedId = FaqState.selectedId(state);
@@ -42,7 +43,7 @@ export function FaqView() {
           className={styles.list}
           label={t('faq')}
           onRefresh={state.loading ? null : () => cubit.update()}
-          onLoadMore={state.hasMorePages && !state.failed ? () => cubit.load() : null}
+          onLoadMore={FaqState.canLoadMore(state) ? () => cubit.load() : null}
         >
           <div className={styles.content}>
             <div className={styles.chips} role="group" aria-label={t('faq')}>

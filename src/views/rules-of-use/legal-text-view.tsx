@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useCubitState, useScreenCubit } from '../../core-provider/hooks';
 import { HelpAppBar } from '../text-page/widgets/help-app-bar';
 import { HtmlTextBody } from '../text-page/widgets/html-text-body';
@@ -6,11 +7,11 @@ import type { LegalTextCubit } from './cubit/legal-text-cubit';
 
 /** A cached legal text under its title. */
 export function LegalTextView(props: { title: string; create: () => LegalTextCubit }) {
-  const cubit = useScreenCubit(() => {
-    const created = props.create();
-    void created.init();
-    return created;
-  });
+  const cubit = useScreenCubit(props.create);
+  // Loaded once the screen is shown: a render React throws away must not send a request.
+  useEffect(() => {
+    void cubit.init();
+  }, [cubit]);
   const state = useCubitState(cubit);
   return (
     <div className={styles.screen}>

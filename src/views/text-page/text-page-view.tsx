@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useCore } from '../../core-provider/core-provider';
 import { useCubitState, useScreenCubit } from '../../core-provider/hooks';
 import { ContentRepository } from '../../repositories/content/content-repository';
@@ -9,11 +10,11 @@ import styles from './widgets/help-screen.module.css';
 /** One content page by id, asked afresh on every visit; its title heads the screen. */
 export function TextPageView(props: { id: string }) {
   const repository = useCore(ContentRepository);
-  const cubit = useScreenCubit(() => {
-    const created = new TextPageCubit(props.id, repository);
-    void created.load();
-    return created;
-  });
+  const cubit = useScreenCubit(() => new TextPageCubit(props.id, repository));
+  // Loaded once the screen is shown: a render React throws away must not send a request.
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit]);
   const state = useCubitState(cubit);
   const title = state.page?.title ?? '';
   return (

@@ -173,6 +173,26 @@ describe('FaqCubit', () => {
     expect(pages.calls).toHaveLength(3);
   });
 
+  it('asks for no next page before the first page of the chosen group came', async () => {
+    const { cubit, groupCalls, pages } = setUp({ groups: cachedGroups, questions: cachedQuestions });
+    const init = cubit.init();
+    await settled();
+    expect(FaqState.canLoadMore(cubit.state)).toBe(false);
+    await cubit.load();
+    expect(pages.args).toEqual([{ groupId: null, page: 1 }]);
+    groupCalls.call(0).answer(groups);
+    pages.call(0).answer(pageOf(wire.allPage1));
+    await init;
+    expect(FaqState.canLoadMore(cubit.state)).toBe(true);
+
+    const chosen = cubit.selectGroup(delivery);
+    expect(FaqState.canLoadMore(cubit.state)).toBe(false);
+    pages.call(1).answer(pageOf(wire.group2Page1));
+    await chosen;
+    expect(FaqState.isEmpty(cubit.state)).toBe(false);
+    expect(FaqState.canLoadMore(cubit.state)).toBe(false);
+  });
+
   it('publishes nothing once closed', async () => {
     const { cubit, groupCalls, pages, states } = setUp();
     const init = cubit.init();

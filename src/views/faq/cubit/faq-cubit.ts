@@ -69,16 +69,15 @@ export class FaqCubit extends ScreenActionCubit<FaqState, never> {
     this.pages.list.cancel();
     this.pages = this.pagesFor(selectedGroup?.id ?? null);
     const listQuestion = selectedGroup === null ? this.cachedQuestions : [];
-    this.emitIfOpen(FaqState.copyWith(this.state, { selectedGroup, listQuestion, page: 1, hasMorePages: true, failed: false }));
+    this.emitIfOpen(FaqState.copyWith(this.state, { selectedGroup, listQuestion, page: 1, hasMorePages: true, failed: false, listed: false }));
     return this.update();
   }
 
   /** The next page of the questions shown. */
   async load(): Promise<void> {
-    if (!this.state.hasMorePages) return;
+    // Paging on starts from a page of this group's answer.
+    if (!this.state.listed || !this.state.hasMorePages) return;
     const pages = this.pages;
-    // Before the first answer of this group there is nothing to page on yet.
-    if (!pages.list.snapshot.loaded) return this.update();
     await this.latest.run(pages.list.loadMore(), (list) => this.apply(pages, list, 'more'), 'more');
   }
 
@@ -100,7 +99,7 @@ export class FaqCubit extends ScreenActionCubit<FaqState, never> {
       this.emitIfOpen(FaqState.copyWith(this.state, { loading: false, failed: true }));
       return;
     }
-    this.emitIfOpen(FaqState.copyWith(this.state, { listQuestion: list.items, page: list.page, hasMorePages: list.hasMorePages, loading: false, failed: false }));
+    this.emitIfOpen(FaqState.copyWith(this.state, { listQuestion: list.items, page: list.page, hasMorePages: list.hasMorePages, loading: false, failed: false, listed: true }));
     if (kind === 'first' && pages.groupId === null) {
       this.cachedQuestions = list.items;
       this.write(() => this.deps.db.setFaqQuestions(list.items));

@@ -15,6 +15,8 @@ export type FaqState = {
   readonly page: number;
   readonly loading: boolean;
   readonly failed: boolean;
+  /** A page of the chosen group's questions has come; paging on starts from there. */
+  readonly listed: boolean;
 };
 
 function initial(): FaqState {
@@ -27,6 +29,7 @@ function initial(): FaqState {
     page: 1,
     loading: false,
     failed: false,
+    listed: false,
   });
 }
 
@@ -49,9 +52,14 @@ function showsQuestionsLoader(state: FaqState): boolean {
   return state.loading && state.listQuestion.length === 0;
 }
 
+/** The next page may be asked for: after the first answer, while the server has more. */
+function canLoadMore(state: FaqState): boolean {
+  return state.listed && state.hasMorePages && !state.failed;
+}
+
 /** Nothing to list once the answer came. */
 function isEmpty(state: FaqState): boolean {
-  return !state.loading && !state.failed && state.listQuestion.length === 0 && !state.hasMorePages;
+  return state.listed && !state.failed && state.listQuestion.length === 0;
 }
 
 function text(state: FaqState): string {
@@ -65,4 +73,4 @@ function text(state: FaqState): string {
   });
 }
 
-export const FaqState = Object.freeze({ initial, copyWith, selectedId, showsOnlyLoader, showsQuestionsLoader, isEmpty, text });
+export const FaqState = Object.freeze({ initial, copyWith, selectedId, showsOnlyLoader, showsQuestionsLoader, canLoadMore, isEmpty, text });
