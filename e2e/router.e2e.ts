@@ -26,8 +26,8 @@ test('an unknown location shows the error page', async ({ page }) => {
 });
 
 test("the browser's back button pops the page; the page below kept its scroll and state", async ({ page }) => {
-  await page.goto('/card-add');
-  const below = page.locator('section[data-location="/card-add"]');
+  await page.goto('/delivery-info');
+  const below = page.locator('section[data-location="/delivery-info"]');
   await expect(below).toHaveAttribute('data-active', 'true');
   await below.getByLabel('Note').fill('still here');
   await below.getByRole('link', { name: '/report-bug', exact: true }).click();
@@ -38,7 +38,7 @@ test("the browser's back button pops the page; the page below kept its scroll an
   expect(scrolled).toBeGreaterThan(0);
 
   await page.goBack();
-  await expect.poll(() => location(page)).toBe('/card-add');
+  await expect.poll(() => location(page)).toBe('/delivery-info');
   await expect(below).toHaveAttribute('data-active', 'true');
   await expect(below.getByLabel('Note')).toHaveValue('still here');
   expect(await below.evaluate((section) => section.scrollTop)).toBe(scrolled);
