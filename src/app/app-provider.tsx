@@ -45,7 +45,10 @@ import { AppCubit } from './app-cubit';
 import { CartService } from '../services/cart/cart-service';
 import { LocalityService } from '../services/locality/locality-service';
 import { NotificationService } from '../services/notification/notification-service';
+import { EngagementWeb } from '../platform/engagement/engagement-web';
 import { LocalNotificationCore } from '../core/notification/local-notification-core';
+import { NotificationCore } from '../core/notification/notification-core';
+import { AppLifecycleService } from '../services/app-lifecycle/app-lifecycle-service';
 import { GoogleSignIn } from '../platform/google-sign-in/google-sign-in';
 import { Launcher } from '../platform/launcher/launcher';
 import type { Platform } from '../platform/platform';
@@ -95,7 +98,15 @@ export function appRegistry(platform: Pick<Platform, 'geolocation' | 'googleSign
       (get) => new LocalityService(get(AuthService), get(LocaleCore), get(LocalityDB), get(LocalityRepository), platform.geolocation, get(SignInGeneration)),
     )
     .register(AppCubit, (get) => new AppCubit(get(AuthService), get(AppStorage), new AppPermissions(get(InfoCore))))
-    .register(NotificationService, (get) => new NotificationService(get(AuthService), get(LocalNotificationCore), get(NotificationRepository), get(SignInGeneration)))
+    .register(
+      NotificationService,
+      (get) =>
+        new NotificationService(get(AuthService), get(LocalNotificationCore), get(NotificationRepository), get(SignInGeneration), {
+          notificationCore: get(NotificationCore),
+          lifecycle: get(AppLifecycleService),
+          engagement: new EngagementWeb(),
+        }),
+    )
     .register(GoogleSignIn, () => new GoogleSignIn(platform.googleSignIn))
     .register(Launcher, () => new Launcher(platform.launcher))
     .register(

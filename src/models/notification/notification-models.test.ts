@@ -41,9 +41,10 @@ describe('PushNotificationModel', () => {
     expect(decodePushNotificationModel(json).action).toBe(action);
   });
 
-  it('keeps the ids, and fails on an id that is a number', () => {
+  it('keeps the ids, reads numeric ones as text, and fails on other values', () => {
     expect(decodePushNotificationModel({ action: 'product', id: '12', notificationId: '3' })).toEqual({ action: 'product', id: '12', notificationId: '3' });
-    expect(() => decodePushNotificationModel({ action: 'product', id: 12 })).toThrow();
+    expect(decodePushNotificationModel({ action: 'product', id: 12, notificationId: 3 })).toEqual({ action: 'product', id: '12', notificationId: '3' });
     expect(() => decodePushNotificationModel({ notificationId: ['3'] })).toThrow();
+    expect(() => decodePushNotificationModel({ id: true })).toThrow();
   });
 });

@@ -23,12 +23,20 @@ function actionOf(value: unknown): NotificationActionType | null {
   return notificationActionTypeEnum.fromWire(value) ?? (value === NotificationActionType.url ? NotificationActionType.url : null);
 }
 
-/** Fails when "id" or "notificationId" is not a text (a number, a list). */
+/** Some senders put ids in as numbers; the target is the same, so a finite number is read as its text. */
+function idOf(value: unknown, key: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new TypeError(`PushNotificationModel: "${key}" is not text`);
+}
+
+/** Fails when "id" or "notificationId" is neither text nor a number (a list, an object, a flag). */
 export function decodePushNotificationModel(json: unknown): PushNotificationModel {
   return readRecord(json, 'PushNotificationModel', (r) => ({
     action: actionOf(r.raw('action')),
-    id: r.stringOrNull('id'),
-    notificationId: r.stringOrNull('notificationId'),
+    id: idOf(r.raw('id'), 'id'),
+    notificationId: idOf(r.raw('notificationId'), 'notificationId'),
   }));
 }
 

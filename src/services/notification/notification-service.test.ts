@@ -1,9 +1,11 @@
+import { NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ErrorResponse, SuccessResponse, type AppResponse } from '../../core/response/app-response';
 import { LoggedInUserModel } from '../../models/user/logged-in-user-model';
 import { AuthStateFake } from '../auth/auth-state-fake';
 import { HeldCalls } from '../../core-provider/held-calls';
 import { NotificationService } from './notification-service';
+import { pushSources } from './notification-service-fakes';
 
 const TOKENS = LoggedInUserModel.create({ tokenType: 'Bearer', expiresIn: 3600, accessToken: 'a', refreshToken: 'r' });
 const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -16,14 +18,17 @@ function setUp(signedIn: boolean, answers: AppResponse<boolean>[], permission = 
     {
       isNotificationPermissionGranted: () => Promise.resolve(permission),
       removeAllNotifications: () => Promise.resolve(void log.push('removeAll')),
+      onNotificationTap: () => NEVER,
     },
     {
+      ...pushSources().repository,
       userHasUnreadNotifications: () => {
         log.push('ask');
         return Promise.resolve(answers.shift() ?? new SuccessResponse(false));
       },
     },
     auth.generation,
+    pushSources().sources,
   );
   return { service, log, auth };
 }
@@ -65,9 +70,10 @@ describe('NotificationService across a change of who is signed in', () => {
     const server = new HeldCalls<void, AppResponse<boolean>>();
     const service = new NotificationService(
       auth,
-      { isNotificationPermissionGranted: () => Promise.resolve(false), removeAllNotifications: () => Promise.resolve() },
-      { userHasUnreadNotifications: () => server.fn() },
+      { isNotificationPermissionGranted: () => Promise.resolve(false), removeAllNotifications: () => Promise.resolve(), onNotificationTap: () => NEVER },
+      { ...pushSources().repository, userHasUnreadNotifications: () => server.fn() },
       auth.generation,
+      pushSources().sources,
     );
     const first = service.updateHasNotifications();
     server.call(0).answer(new SuccessResponse(true));
