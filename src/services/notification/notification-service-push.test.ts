@@ -159,7 +159,7 @@ describe('NotificationService launch and opened pushes', () => {
     expect(logs.messages('NotificationService')).toContain('Error on open initial notification');
   });
 
-  it('passes opened pushes from every source, dropping unreadable ones and those opened while signed out', async () => {
+  it('passes opened pushes from every source, dropping unreadable ones and those opened while signed out', () => {
     const { service, taps, opened, engagement, auth } = setUp(tokensOf(CUSTOMER));
     const seen: (PushNotificationModel | string)[] = [];
     service.onPushOpened.subscribe((push) => seen.push(push));
