@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_TEST_HOOKS?: string;
   readonly VITE_APP_NAME?: string;
+  /** Comma-separated hosts whose https links open the Android app. */
+  readonly VITE_APP_LINK_HOSTS?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

@@ -9,6 +9,7 @@ import { bootstrap } from './bootstrap';
 import { appRegistry } from './app/app-provider';
 import { Root } from './app/root';
 import { StartupError } from './app/startup-error';
+import { followShell } from './app/shell-navigation';
 import { appPlatform } from './platform/app-platform';
 import { appRouter } from './router/router';
 import { AppStorage } from './core/storage/app-storage';
@@ -42,6 +43,7 @@ async function start(): Promise<void> {
   const navigator = appRouter();
   try {
     const platform = await appPlatform();
+    followShell(platform.appShell, navigator);
     // Installable and usable offline in a browser (the shell carries its own files); after the first frame.
     void firstFrame.drawn.then(() => platform.appUpdate.start());
     const registry = appRegistry(platform);

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AppShellNative } from './app-shell/app-shell-native';
+import { AppShellWeb } from './app-shell/app-shell-web';
 import { AppUpdateNative } from './app-update/app-update-native';
 import { AppUpdateWeb } from './app-update/app-update-web';
 import { appPlatform } from './app-platform';
@@ -17,11 +19,11 @@ import { PushWeb } from './push/push-web';
 
 describe('appPlatform', () => {
   it.each([
-    ['the browser', false, [PushWeb, LocalNotificationsWeb, GeolocationWeb, DeviceWeb, LauncherWeb, AppUpdateWeb, LifecycleWeb]],
-    ['the shell', true, [PushNative, LocalNotificationsNative, GeolocationNative, DeviceNative, LauncherNative, AppUpdateNative, LifecycleNative]],
+    ['the browser', false, [PushWeb, LocalNotificationsWeb, GeolocationWeb, DeviceWeb, LauncherWeb, AppUpdateWeb, LifecycleWeb, AppShellWeb]],
+    ['the shell', true, [PushNative, LocalNotificationsNative, GeolocationNative, DeviceNative, LauncherNative, AppUpdateNative, LifecycleNative, AppShellNative]],
   ])('gives %s its own ports where the two differ', async (_, native, expected) => {
     const platform = await appPlatform(native);
-    const ports = [platform.push, platform.localNotifications, platform.geolocation, platform.device, platform.launcher, platform.appUpdate, platform.lifecycle];
+    const ports = [platform.push, platform.localNotifications, platform.geolocation, platform.device, platform.launcher, platform.appUpdate, platform.lifecycle, platform.appShell];
     expect(ports.map((port) => port.constructor)).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { AppShellFake } from './app-shell/app-shell-fake';
 import { AppUpdateFake } from './app-update/app-update-fake';
 import type { AssetsPort } from './assets/assets-port';
 import { ConnectivityFake } from './connectivity/connectivity-fake';
@@ -39,6 +40,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     googleSignIn: new GoogleSignInFake(),
     launcher: new LauncherFake(),
     appUpdate: new AppUpdateFake(),
+    appShell: new AppShellFake(),
     fetch: () => Promise.reject(new TypeError('offline')),
     ...overrides,
   };

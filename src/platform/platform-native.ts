@@ -1,3 +1,4 @@
+import { AppShellNative } from './app-shell/app-shell-native';
 import { AppUpdateNative } from './app-update/app-update-native';
 import { AssetsWeb } from './assets/assets-web';
 import { ConnectivityWeb } from './connectivity/connectivity-web';
@@ -35,5 +36,6 @@ export function nativePlatform(): Platform {
     googleSignIn: new GoogleSignInWeb(),
     launcher: new LauncherNative(),
     appUpdate: new AppUpdateNative(),
+    appShell: new AppShellNative(),
   };
 }

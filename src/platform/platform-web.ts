@@ -1,3 +1,4 @@
+import { AppShellWeb } from './app-shell/app-shell-web';
 import { AppUpdateWeb } from './app-update/app-update-web';
 import { AssetsWeb } from './assets/assets-web';
 import { ConnectivityWeb } from './connectivity/connectivity-web';
@@ -35,5 +36,6 @@ export function webPlatform(): Platform {
     tabs: new TabsWeb(),
     launcher: new LauncherWeb(),
     appUpdate: new AppUpdateWeb(),
+    appShell: new AppShellWeb(),
   };
 }

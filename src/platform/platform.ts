@@ -1,3 +1,4 @@
+import type { AppShellPort } from './app-shell/app-shell-port';
 import type { AppUpdatePort } from './app-update/app-update-port';
 import type { AssetsPort } from './assets/assets-port';
 import type { ConnectivityPort } from './connectivity/connectivity-port';
@@ -32,6 +33,7 @@ export type Platform = {
   readonly googleSignIn: GoogleSignInPort;
   readonly launcher: LauncherPort;
   readonly appUpdate: AppUpdatePort;
+  readonly appShell: AppShellPort;
   /** The IndexedDB of the local database; the browser's own when absent. */
   readonly indexedDb?: { readonly indexedDB: IDBFactory; readonly IDBKeyRange: typeof IDBKeyRange };
   /** The app's other open tabs; none means this tab is alone. */

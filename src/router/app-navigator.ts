@@ -250,6 +250,18 @@ export class AppNavigator implements RouteNavigator {
       });
   }
 
+  /** A back button outside the browser's history (the shell's hardware one): cancels the top
+   * modal (a held one stays open), else pops the top page. False at the root, where nothing is
+   * left to go back to within the app. */
+  back(): boolean {
+    const overlay = this.overlays.at(-1);
+    if (overlay !== undefined) {
+      overlay.cancel?.();
+      return true;
+    }
+    return this.pop();
+  }
+
   /** Shows a tab of the shell at the location it last had. A tab change is an entry of its own,
    * so the browser's back returns to the tab before. */
   goBranch(index: number): void {
