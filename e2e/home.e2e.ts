@@ -37,6 +37,23 @@ test('a later visit shows the cached home before the answer; the banner comes on
   await expect(page.getByTestId('home-banner-loader')).toHaveCount(0);
 });
 
+test('a failed load with a cache keeps the cached home, shows no error state and one alert', async ({ page, backend }) => {
+  await signInAsCustomer(page);
+  await expect(topSales(page).getByTestId('product-card').first()).toBeVisible();
+  await page.waitForTimeout(500);
+
+  await backend.fail('homeComplex', [{ message: 'Server error', extensions: { category: 'internal' } }]);
+  await page.reload();
+  await backend.waitForRequest('homeComplex');
+  const alerts = page.getByRole('status').filter({ hasText: /\S/ });
+  await expect(alerts).toHaveCount(1);
+  await expect(topSales(page).getByTestId('product-card').first()).toBeVisible();
+  await expect(slides(page)).toBeVisible();
+  await expect(page.getByText('Не вдалося завантажити головну сторінку')).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  await expect(alerts).toHaveCount(1);
+});
+
 test('a first visit shows five category skeletons and the loaders, then the content', async ({ page, backend }) => {
   await backend.delay('homeComplex', 3000);
   await signInAsGuest(page);
