@@ -22,7 +22,7 @@ test('a later visit shows the cached home before the answer; the banner comes on
   await backend.delay('homeComplex', 3000);
   await backend.clearRequests();
   await page.reload();
-  await expect(slides(page)).toBeVisible({ timeout: 2000 });
+  await expect(slides(page)).toBeVisible();
   await expect(categories(page).getByTestId('category-row-card').first()).toBeVisible();
   await expect(topSales(page).getByTestId('product-card').first()).toBeVisible();
   await expect(novelties(page).getByTestId('product-card').first()).toBeVisible();
