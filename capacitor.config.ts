@@ -22,6 +22,11 @@ const config: ShellConfig = {
     // Pushes received in front are shown by the app itself (as a local notification).
     FirebaseMessaging: { presentationOptions: [] },
     LocalNotifications: { smallIcon: NOTIFICATION_SMALL_ICON, iconColor: '#0D0802' },
+    // The app hides the launch screen once its first frame is drawn; the time is only a
+    // ceiling for a start that never draws.
+    SplashScreen: { launchAutoHide: true, launchShowDuration: 10000, backgroundColor: '#F3F2F1', androidScaleType: 'CENTER_CROP' },
+    // Web views that report no env() insets get them as --safe-area-inset-* variables.
+    SystemBars: { insetsHandling: 'css' },
   },
 };
 

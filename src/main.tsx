@@ -14,6 +14,7 @@ import { appPlatform } from './platform/app-platform';
 import { appRouter } from './router/router';
 import { AppStorage } from './core/storage/app-storage';
 import type { StorageCore } from './core/storage/storage-core';
+import type { SplashPort } from './platform/splash/splash-port';
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');
@@ -41,8 +42,12 @@ function preloadFirstScreen(storageCore: StorageCore): void {
 async function start(): Promise<void> {
   const firstFrame = firstFrameSignal();
   const navigator = appRouter();
+  let splash: SplashPort | null = null;
   try {
     const platform = await appPlatform();
+    splash = platform.splash;
+    // The shell's launch screen covers the start until the first frame has been drawn.
+    void firstFrame.drawn.then(() => platform.splash.hide());
     followShell(platform.appShell, navigator);
     // Installable and usable offline in a browser (the shell carries its own files); after the first frame.
     void firstFrame.drawn.then(() => platform.appUpdate.start());
@@ -60,6 +65,8 @@ async function start(): Promise<void> {
     root.render(tree);
   } catch (error: unknown) {
     root.render(<StartupError error={error} onRetry={() => window.location.reload()} />);
+    const shown = splash;
+    if (shown !== null) requestAnimationFrame(() => void shown.hide());
   }
 }
 

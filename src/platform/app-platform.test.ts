@@ -16,14 +16,18 @@ import { LocalNotificationsNative } from './local-notifications/local-notificati
 import { LocalNotificationsWeb } from './local-notifications/local-notifications-web';
 import { PushNative } from './push/push-native';
 import { PushWeb } from './push/push-web';
+import { ScreenNative } from './screen/screen-native';
+import { ScreenWeb } from './screen/screen-web';
+import { SplashNative } from './splash/splash-native';
+import { SplashWeb } from './splash/splash-web';
 
 describe('appPlatform', () => {
   it.each([
-    ['the browser', false, [PushWeb, LocalNotificationsWeb, GeolocationWeb, DeviceWeb, LauncherWeb, AppUpdateWeb, LifecycleWeb, AppShellWeb]],
-    ['the shell', true, [PushNative, LocalNotificationsNative, GeolocationNative, DeviceNative, LauncherNative, AppUpdateNative, LifecycleNative, AppShellNative]],
+    ['the browser', false, [PushWeb, LocalNotificationsWeb, GeolocationWeb, DeviceWeb, LauncherWeb, AppUpdateWeb, LifecycleWeb, AppShellWeb, SplashWeb, ScreenWeb]],
+    ['the shell', true, [PushNative, LocalNotificationsNative, GeolocationNative, DeviceNative, LauncherNative, AppUpdateNative, LifecycleNative, AppShellNative, SplashNative, ScreenNative]],
   ])('gives %s its own ports where the two differ', async (_, native, expected) => {
     const platform = await appPlatform(native);
-    const ports = [platform.push, platform.localNotifications, platform.geolocation, platform.device, platform.launcher, platform.appUpdate, platform.lifecycle, platform.appShell];
+    const ports = [platform.push, platform.localNotifications, platform.geolocation, platform.device, platform.launcher, platform.appUpdate, platform.lifecycle, platform.appShell, platform.splash, platform.screen];
     expect(ports.map((port) => port.constructor)).toEqual(expected);
   });
 });

@@ -13,6 +13,7 @@ import { LocalNotificationsFake } from './local-notifications/local-notification
 import type { Platform } from './platform';
 import { PreferencesFake } from './preferences/preferences-fake';
 import { PushFake } from './push/push-fake';
+import { SplashFake } from './splash/splash-fake';
 import { ScreenFake } from './screen/screen-fake';
 import { SecureStoreFake } from './secure-store/secure-store-fake';
 import { FakeWorkerFactory } from './worker/worker-fake';
@@ -41,6 +42,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     launcher: new LauncherFake(),
     appUpdate: new AppUpdateFake(),
     appShell: new AppShellFake(),
+    splash: new SplashFake(),
     fetch: () => Promise.reject(new TypeError('offline')),
     ...overrides,
   };

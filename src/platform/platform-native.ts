@@ -12,7 +12,8 @@ import { LocalNotificationsNative } from './local-notifications/local-notificati
 import type { Platform } from './platform';
 import { PreferencesWeb } from './preferences/preferences-web';
 import { PushNative } from './push/push-native';
-import { ScreenWeb } from './screen/screen-web';
+import { ScreenNative } from './screen/screen-native';
+import { SplashNative } from './splash/splash-native';
 import { SecureStoreWeb } from './secure-store/secure-store-web';
 import { WebWorkerFactory } from './worker/worker-web';
 
@@ -31,11 +32,12 @@ export function nativePlatform(): Platform {
     localNotifications: new LocalNotificationsNative(),
     push: new PushNative(),
     lifecycle: new LifecycleNative(),
-    screen: new ScreenWeb(),
+    screen: new ScreenNative(),
     geolocation: new GeolocationNative(),
     googleSignIn: new GoogleSignInWeb(),
     launcher: new LauncherNative(),
     appUpdate: new AppUpdateNative(),
     appShell: new AppShellNative(),
+    splash: new SplashNative(),
   };
 }

@@ -12,6 +12,7 @@ import { LocalNotificationsWeb } from './local-notifications/local-notifications
 import type { Platform } from './platform';
 import { PreferencesWeb } from './preferences/preferences-web';
 import { PushWeb } from './push/push-web';
+import { SplashWeb } from './splash/splash-web';
 import { ScreenWeb } from './screen/screen-web';
 import { SecureStoreWeb } from './secure-store/secure-store-web';
 import { TabsWeb } from './tabs/tabs-web';
@@ -37,5 +38,6 @@ export function webPlatform(): Platform {
     launcher: new LauncherWeb(),
     appUpdate: new AppUpdateWeb(),
     appShell: new AppShellWeb(),
+    splash: new SplashWeb(),
   };
 }

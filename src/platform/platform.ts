@@ -12,6 +12,7 @@ import type { LocalNotificationsPort } from './local-notifications/local-notific
 import type { PreferencesPort } from './preferences/preferences-port';
 import type { PushPort } from './push/push-port';
 import type { ScreenPort } from './screen/screen-port';
+import type { SplashPort } from './splash/splash-port';
 import type { SecureStorePort } from './secure-store/secure-store-port';
 import type { TabsPort } from './tabs/tabs-port';
 import type { WorkerFactory } from './worker/worker-port';
@@ -34,6 +35,7 @@ export type Platform = {
   readonly launcher: LauncherPort;
   readonly appUpdate: AppUpdatePort;
   readonly appShell: AppShellPort;
+  readonly splash: SplashPort;
   /** The IndexedDB of the local database; the browser's own when absent. */
   readonly indexedDb?: { readonly indexedDB: IDBFactory; readonly IDBKeyRange: typeof IDBKeyRange };
   /** The app's other open tabs; none means this tab is alone. */
