@@ -18,9 +18,19 @@ function pictures(context: Context, picture: ImagePicture) {
   return { small: imageUrl(context.request.url, picture, 'small'), medium: imageUrl(context.request.url, picture) };
 }
 
+const VIEWED_SEED_KEY = 'catalog.viewedCount';
+
+/** A user who has viewed nothing yet starts, under the switch, with that many products in stock
+ * (best sellers first), so a list can page. */
 function viewedIds(context: Context): readonly string[] {
   const session = sessionOf(context);
-  return session === null ? [] : (catalogActivity(context.db).viewed.get(session.userId) ?? []);
+  if (session === null) return [];
+  const viewed = listOf(catalogActivity(context.db).viewed, session.userId);
+  const seeded = Number(context.db.controls.get(VIEWED_SEED_KEY));
+  if (viewed.length === 0 && Number.isInteger(seeded) && seeded > 0) {
+    viewed.push(...byRank(catalogOf(context.db).products.filter(inStock)).slice(0, seeded).map((p) => p.id));
+  }
+  return viewed;
 }
 
 export type ProductsArgs = {

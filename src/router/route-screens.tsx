@@ -32,6 +32,9 @@ const ForgotPasswordDoneView = lazyScreen(
   async () => (await import('../views/auth/forgot-password-done/forgot-password-done-view')).ForgotPasswordDoneView,
 );
 const RegisterThnxView = lazyScreen(async () => (await import('../views/auth/register-thnx/register-thnx-view')).RegisterThnxView);
+const ProductWaitForAvailableView = lazyScreen(
+  async () => (await import('../views/product-wait-for-available/product-wait-for-available-view')).ProductWaitForAvailableView,
+);
 const HomeView = lazyScreen(async () => (await import('../views/home/home-view')).HomeView);
 const MenuView = lazyScreen(async () => (await import('../views/menu/menu-view')).MenuView);
 const TutorialView = lazyScreen(async () => (await import('../views/tutorial/tutorial-view')).TutorialView);
@@ -88,7 +91,7 @@ export const routeScreens: RouteScreens = {
   ProductDescriptionRoute: placeholder,
   ProductImageRoute: placeholder,
   ProductSpecificationsRoute: placeholder,
-  ProductWaitForAvailableRoute: placeholder,
+  ProductWaitForAvailableRoute: (route) => <ProductWaitForAvailableView route={route} />,
   ProfileRoute: placeholder,
   ProfileEditRoute: placeholder,
   RegisterThnxRoute: () => <RegisterThnxView />,

@@ -9,6 +9,7 @@ import { ProductDB } from '../../database/caches/product-db';
 import { ContentRepository } from '../../repositories/content/content-repository';
 import { FavoritesService } from '../../services/favorites/favorites-service';
 import { LocalityService } from '../../services/locality/locality-service';
+import { ProductsViewed } from '../../components/products-viewed/products-viewed';
 import { AppButton } from '../../widgets/buttons/app-button';
 import { RefreshableList } from '../../widgets/refresh/refreshable-list';
 import { HomeCubit } from './cubit/home-cubit';
@@ -47,6 +48,7 @@ export function HomeView() {
             <CategoryPopular cubit={cubit} />
             <PopularProducts cubit={cubit} />
             <Novelties cubit={cubit} />
+            <ProductsViewed />
             <AdvantagesSlider cubit={cubit} />
           </>
         )}
