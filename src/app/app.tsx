@@ -17,6 +17,7 @@ import { ModalProvider } from '../widgets/dialogs/modal-host';
 import type { AppUpdatePort } from '../platform/app-update/app-update-port';
 import { AlertLayer } from './alert-layer';
 import { UpdatePrompt } from './update-prompt';
+import { NotificationHandlerWrapper } from './notification-handler-wrapper';
 
 /** The root view: alerts as snack bars, the locale around every text, the router, and the
  * move to sign-in whenever the user is signed out. */
@@ -68,15 +69,17 @@ export function App(props: { navigator: AppNavigator; appUpdate: AppUpdatePort }
 
   return (
     <AlertLayer alertCore={alertCore}>
-      <LocalizationWrapper
-        localeCore={localeCore}
-        builder={() => (
-          <ModalProvider controller={modals}>
-            <UpdatePrompt port={props.appUpdate} />
-            <AppRouter navigator={navigator} guards={guards} />
-          </ModalProvider>
-        )}
-      />
+      <NotificationHandlerWrapper navigator={navigator}>
+        <LocalizationWrapper
+          localeCore={localeCore}
+          builder={() => (
+            <ModalProvider controller={modals}>
+              <UpdatePrompt port={props.appUpdate} />
+              <AppRouter navigator={navigator} guards={guards} />
+            </ModalProvider>
+          )}
+        />
+      </NotificationHandlerWrapper>
     </AlertLayer>
   );
 }

@@ -70,6 +70,7 @@ describe('push routing', () => {
     ['not a url', []],
   ])('a url target %s opens only web addresses outside the app', (id, opened) => {
     const result = run({ action: 'url', id });
+    expect(result.routed).toBe(opened.length > 0);
     expect(result.opened).toEqual(opened);
     expect(result.pushed).toEqual([]);
   });

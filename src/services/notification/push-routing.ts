@@ -42,6 +42,16 @@ function openSafely(context: PushRoutingContext, address: string | null, raw: st
   void context.openExternal(address);
 }
 
+/** Only web addresses open; anything else (javascript:, intent:, file:, …) routes nowhere. */
+function urlCallback(id: string): PushCallback | null {
+  const url = safeHttpUrl(id);
+  if (url === null) {
+    log.logger(`Push target refused: not a web address (${id.slice(0, 40)})`);
+    return null;
+  }
+  return (context) => void context.openExternal(url);
+}
+
 function pushOf(route: { push(navigator: RouteNavigator): Promise<unknown> }): PushCallback {
   return ({ navigator }) => void route.push(navigator);
 }
@@ -82,7 +92,7 @@ export function pushCallback(push: PushNotificationModel): PushCallback | null {
         );
       };
     case 'url':
-      return id === null ? null : (context) => openSafely(context, safeHttpUrl(id), id);
+      return id === null ? null : urlCallback(id);
     default:
       return null;
   }

@@ -1,0 +1,24 @@
+import { useEffect, type ReactNode } from 'react';
+import { useCore } from '../core-provider/core-provider';
+import { OtherDB } from '../database/caches/other-db';
+import { Launcher } from '../platform/launcher/launcher';
+import type { AppNavigator } from '../router/app-navigator';
+import { NotificationService } from '../services/notification/notification-service';
+import { NotificationHandler, navigatorReady } from './notification-handler';
+
+/** Starts the push handler once the first frame is committed; shows its child unchanged. */
+export function NotificationHandlerWrapper(props: { navigator: AppNavigator; children: ReactNode }) {
+  const { navigator } = props;
+  const service = useCore(NotificationService);
+  const launcher = useCore(Launcher);
+  const otherDB = useCore(OtherDB);
+  useEffect(() => {
+    const handler = new NotificationHandler(service, () => navigatorReady(navigator), {
+      openExternal: (url) => launcher.port.openUrl(url),
+      startBusinessUrl: async () => (await otherDB.getMenuComplex())?.startBusinessUrl ?? null,
+    });
+    void handler.start();
+    return () => handler.stop();
+  }, [service, navigator, launcher, otherDB]);
+  return props.children;
+}
