@@ -7,7 +7,7 @@ import { NotificationHandler, navigatorReady } from './notification-handler';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(launch: PushNotificationModel | null = null) {
+function setUp(launch: PushNotificationModel | null = null, initialPush = () => Promise.resolve(launch)) {
   const log: string[] = [];
   const opened = new Subject<PushNotificationModel>();
   const navigator: RouteNavigator = {
@@ -22,7 +22,7 @@ function setUp(launch: PushNotificationModel | null = null) {
   const ready = new Promise<RouteNavigator>((resolve) => (started = resolve));
   const handler = new NotificationHandler(
     {
-      initialPush: () => Promise.resolve(launch),
+      initialPush,
       onPushOpened: opened,
       userNotificationsRead: (id) => {
         log.push(`read ${id}`);
@@ -58,6 +58,18 @@ describe('NotificationHandler', () => {
     opened.next(push);
     await tick();
     expect(log).toEqual(expected);
+  });
+
+  it('holds a push opened while the launch push is read, and opens it after the launch push', async () => {
+    let answerLaunch: (push: PushNotificationModel | null) => void = () => undefined;
+    const { handler, log, opened, start } = setUp(null, () => new Promise((resolve) => (answerLaunch = resolve)));
+    start();
+    const started = handler.start();
+    opened.next(pushNotificationModel({ action: 'faq' }));
+    answerLaunch(pushNotificationModel({ action: 'catalog' }));
+    await started;
+    await tick();
+    expect(log).toEqual(['push /products', 'push /faq']);
   });
 
   it('stops hearing opened pushes once stopped', async () => {

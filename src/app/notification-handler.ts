@@ -35,10 +35,18 @@ export class NotificationHandler {
   ) {}
 
   async start(): Promise<void> {
+    // Listening before the launch push is read: a push opened meanwhile is held here, not lost.
+    let held: PushNotificationModel[] | null = [];
+    this.subscription = this.service.onPushOpened.subscribe((push) => {
+      if (held === null) void this.open(push);
+      else held.push(push);
+    });
     const launch = await this.service.initialPush();
     if (this.stopped) return;
     if (launch !== null) void this.open(launch);
-    this.subscription = this.service.onPushOpened.subscribe((push) => void this.open(push));
+    const waiting = held;
+    held = null;
+    for (const push of waiting) void this.open(push);
   }
 
   stop(): void {
