@@ -1,14 +1,26 @@
 import { registerSeed, type MockDb } from '../state';
+import { catalogOf } from './catalog';
 
 /** What customers do with the catalogue: favourites and viewed products (latest first) and the
- * back-in-stock requests, per user id; guests count as users. Starts empty on every reset. */
+ * back-in-stock requests, per user id; guests count as users. Every reset starts from the seed:
+ * the seeded customer keeps `SEED_FAVORITES_COUNT` favourites, everyone else none. */
 export type CatalogActivity = {
   readonly favorites: Map<string, string[]>;
   readonly viewed: Map<string, string[]>;
   readonly trackers: { readonly userId: string; readonly productId: string; readonly email: string }[];
 };
 
-const activitySlice = registerSeed('catalogActivity', (): CatalogActivity => ({ favorites: new Map(), viewed: new Map(), trackers: [] }));
+/** The seeded customer's id (`SEED_CUSTOMER` in users.ts). */
+export const SEED_CUSTOMER_ID = 'u-1';
+/** Three pages of ten on the favourites tab. */
+export const SEED_FAVORITES_COUNT = 25;
+
+const activitySlice = registerSeed('catalogActivity', (random, db): CatalogActivity => {
+  // Every seventh product, so the list mixes categories; shuffled to look hand-picked.
+  const picked = catalogOf(db).products.filter((_, index) => index % 7 === 3).slice(0, SEED_FAVORITES_COUNT);
+  const favorites = new Map([[SEED_CUSTOMER_ID, random.shuffle(picked.map((product) => product.id))]]);
+  return { favorites, viewed: new Map(), trackers: [] };
+});
 
 export function catalogActivity(db: MockDb): CatalogActivity {
   return db.slice(activitySlice);

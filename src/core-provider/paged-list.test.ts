@@ -124,4 +124,15 @@ describe('PagedList', () => {
     await settled();
     expect(list.snapshot.items).toEqual([]);
   });
+
+  it('rewrites the items held without touching the paging, and a load-more out appends to them', async () => {
+    const { server, list } = setUp();
+    const first = list.refresh();
+    server.call(0).answer(page(1, ['a', 'b']));
+    await first;
+    const more = list.loadMore();
+    expect(list.mapItems((items) => items.map((item) => item.toUpperCase()))).toMatchObject({ items: ['A', 'B'], page: 1, loadingMore: true });
+    server.call(1).answer(page(2, ['c'], false));
+    expect(await more).toMatchObject({ items: ['A', 'B', 'c'], page: 2, hasMorePages: false });
+  });
 });

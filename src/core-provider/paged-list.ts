@@ -77,6 +77,15 @@ export class PagedList<T> {
     return this.whenIdle();
   }
 
+  /**
+   * Rewrites the items held (a favourite flag flipped on the cards shown), keeping the paging
+   * as it is; a load-more out appends to the rewritten items.
+   */
+  mapItems(transform: (items: readonly T[]) => readonly T[]): PagedListSnapshot<T> {
+    this.current = Object.freeze({ ...this.current, items: Object.freeze([...transform(this.current.items)]) });
+    return this.current;
+  }
+
   /** Drops whatever is out; the items stay. Callers waiting get the snapshot now. */
   cancel(): void {
     this.tickets += 1;
