@@ -46,6 +46,9 @@ const PrivacyPolicyView = lazyScreen(async () => (await import('../views/privacy
 const FeedbackView = lazyScreen(async () => (await import('../views/feedback/feedback-view')).FeedbackView);
 const FeedbackCallDoneView = lazyScreen(async () => (await import('../views/feedback/done/feedback-call-done-view')).FeedbackCallDoneView);
 const FeedbackMailDoneView = lazyScreen(async () => (await import('../views/feedback/done/feedback-mail-done-view')).FeedbackMailDoneView);
+const CategoriesView = lazyScreen(async () => (await import('../views/catalog/categories-view')).CategoriesView);
+const ProductsTopView = lazyScreen(async () => (await import('../views/products-top/products-top-view')).ProductsTopView);
+const FavoritesView = lazyScreen(async () => (await import('../views/favorites/favorites-view')).FavoritesView);
 
 const placeholder = (route: AppRouteRecords[keyof AppRouteRecords]): ReactNode => <PlaceholderScreen route={route} />;
 
@@ -53,11 +56,11 @@ const placeholder = (route: AppRouteRecords[keyof AppRouteRecords]): ReactNode =
 export const routeScreens: RouteScreens = {
   MainRoute: (shell) => <MainView navigationShell={shell} />,
   HomeRoute: () => <HomeView />,
-  CategoriesRoute: () => <TabPlaceholderView tab={1} />,
+  CategoriesRoute: () => <CategoriesView />,
   CartRoute: () => <TabPlaceholderView tab={2} />,
   OrderCreateRoute: placeholder,
   OrderCreateAuthRoute: placeholder,
-  FavoritesRoute: () => <TabPlaceholderView tab={3} />,
+  FavoritesRoute: () => <FavoritesView />,
   MenuRoute: () => <MenuView />,
   AuthRoute: (route) => <AuthView initialPage={route.initialPage} fromLocation={route.fromLocation ?? null} />,
   BrowserRoute: placeholder,
@@ -86,7 +89,7 @@ export const routeScreens: RouteScreens = {
   PasswordChangeRoute: placeholder,
   PrivacyPolicyRoute: () => <PrivacyPolicyView />,
   ProductsRoute: placeholder,
-  ProductsTopRoute: placeholder,
+  ProductsTopRoute: (route) => <ProductsTopView type={route.type} />,
   ProductRoute: placeholder,
   ProductDescriptionRoute: placeholder,
   ProductImageRoute: placeholder,

@@ -38,9 +38,16 @@ function setUp(cached: readonly CategoryModel[] = [], current: LocalityModel | n
   return { cubit, cache, server, moveTo };
 }
 
+/** Made and started, as the view does on mount. */
+function started(cached: readonly CategoryModel[] = [], current: LocalityModel | null = kyiv) {
+  const setup = setUp(cached, current);
+  setup.cubit.init();
+  return setup;
+}
+
 describe('CategoriesCubit', () => {
   it('shows the cached categories at once, without a loader, then the answer, which replaces the cache', async () => {
-    const { cubit, cache, server } = setUp(all.slice(0, 1));
+    const { cubit, cache, server } = started(all.slice(0, 1));
     expect(names(cubit.state.categories)).toEqual(['Кава та чай']);
     expect(cubit.state.loading).toBe(false);
     expect(server.calls).toHaveLength(1);
@@ -58,7 +65,7 @@ describe('CategoriesCubit', () => {
   });
 
   it('waits behind the loader with an empty cache; a failure keeps what is shown and a retry asks again', async () => {
-    const { cubit, cache, server } = setUp();
+    const { cubit, cache, server } = started();
     expect(cubit.state).toMatchObject({ categories: [], loading: true });
     server.call(0).answer(new ErrorResponse(new Error('down')));
     await settled();
@@ -79,7 +86,7 @@ describe('CategoriesCubit', () => {
   });
 
   it('reloads on each other locality, none included, not on the same one again, and drops the older answer', async () => {
-    const { cubit, server, moveTo } = setUp(all);
+    const { cubit, server, moveTo } = started(all);
     server.call(0).answer(answer(all));
     moveTo(kyiv);
     await settled();
@@ -97,13 +104,23 @@ describe('CategoriesCubit', () => {
   });
 
   it('after close applies nothing, writes nothing and follows no locality', async () => {
-    const { cubit, cache, server, moveTo } = setUp(all.slice(0, 1));
+    const { cubit, cache, server, moveTo } = started(all.slice(0, 1));
     await cubit.close();
     server.call(0).answer(answer(all));
     moveTo(lviv);
     await settled();
     expect(names(cubit.state.categories)).toEqual(['Кава та чай']);
     expect(cache.writes).toBe(0);
+    expect(server.calls).toHaveLength(1);
+  });
+
+  it('made for a render that never mounts, sends nothing and follows nothing; init runs once', async () => {
+    const { cubit, server, moveTo } = setUp(all);
+    moveTo(lviv);
+    await settled();
+    expect(server.calls).toHaveLength(0);
+    cubit.init();
+    cubit.init();
     expect(server.calls).toHaveLength(1);
   });
 });

@@ -41,10 +41,22 @@ export class FavoritesCubit extends ScreenActionCubit<FavoritesState, FavoritesA
   private readonly subscriptions = new Subscription();
   private pages: PagedList<ProductModel>;
   private clearing = false;
+  private started = false;
 
   constructor(private readonly deps: FavoritesCubitDeps) {
     super(FavoritesState.initial());
     this.pages = this.newPages();
+  }
+
+  /**
+   * Starts following the changes and reloads page 1, showing the cached list meanwhile (without
+   * the loader when there is one); once. The view calls it when it mounts, so a holder made for a
+   * render that never shows sends nothing.
+   */
+  init(): Promise<void> {
+    if (!this.isOpen || this.started) return Promise.resolve();
+    this.started = true;
+    const deps = this.deps;
     const userId = (state: AuthServiceState) => state.tokens?.user?.id ?? null;
     this.subscriptions.add(
       merge(
@@ -53,10 +65,6 @@ export class FavoritesCubit extends ScreenActionCubit<FavoritesState, FavoritesA
         changesFrom(deps.locale.localeStream, deps.locale.currentLocale),
       ).subscribe(() => void this.update()),
     );
-  }
-
-  /** Page 1 on its way; the cached list shows meanwhile, without the loader when there is one. */
-  init(): Promise<void> {
     const loaded = this.update();
     const cached = this.deps.favorites.getFavoriteProducts();
     this.emitIfOpen(FavoritesState.copyWith(this.state, { loading: cached.length === 0, products: cached }));

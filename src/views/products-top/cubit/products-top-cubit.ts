@@ -25,6 +25,7 @@ export type ProductsTopCubitDeps = {
 export class ProductsTopCubit extends ScreenActionCubit<ProductsTopState, never> {
   private readonly subscriptions = new Subscription();
   private readonly pages: PagedList<ProductModel>;
+  private started = false;
 
   constructor(
     type: ProductsTopType,
@@ -32,13 +33,22 @@ export class ProductsTopCubit extends ScreenActionCubit<ProductsTopState, never>
   ) {
     super(ProductsTopState.initial(type));
     this.pages = new PagedList((page) => this.createQuery(page), deps.generation);
+  }
+
+  /** Starts following the favourites and loads the first page behind the loader, once; the view
+   * calls it when it mounts, so a holder made for a render that never shows sends nothing. */
+  init(): Promise<void> {
+    if (!this.isOpen || this.started) return Promise.resolve();
+    this.started = true;
     this.subscriptions.add(
-      deps.favorites.actions.subscribe((action) => {
+      this.deps.favorites.actions.subscribe((action) => {
         const change = favoriteChangeOf(action);
         const list = this.pages.mapItems((items) => rewriteFavoriteFlags(items, change));
         this.emitIfOpen(ProductsTopState.copyWith(this.state, { products: list.loaded ? list.items : rewriteFavoriteFlags(this.state.products, change) }));
       }),
     );
+    this.emitIfOpen(ProductsTopState.copyWith(this.state, { loading: true }));
+    return this.update();
   }
 
   /** Only the list's own flag goes out as true. */
@@ -51,12 +61,6 @@ export class ProductsTopCubit extends ScreenActionCubit<ProductsTopState, never>
       sale: type === 'sale',
       popular: type === 'popular',
     });
-  }
-
-  /** The first page, behind the loader. */
-  init(): Promise<void> {
-    this.emitIfOpen(ProductsTopState.copyWith(this.state, { loading: true }));
-    return this.update();
   }
 
   /** Page 1 again, replacing the list; the cards shown stay until it comes. */

@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { SEED_CUSTOMER } from '../mock-backend/seed/users';
+import { accessibilityFaults, expect, location, signInAsCustomer, test, type BackendControl } from './fixtures';
+
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Розділи' });
+const favoritesTab = (page: Page) => page.locator('section[data-location="/favorites"]');
+const cells = (page: Page) => favoritesTab(page).getByTestId('products-grid-cell');
+const snackBar = (page: Page) => page.getByRole('status').filter({ has: page.locator('span') });
+
+/** Signed in with the locality settled, so no change reloads a list meanwhile. */
+async function settledCustomer(page: Page, backend: BackendControl): Promise<void> {
+  await signInAsCustomer(page);
+  await backend.waitForRequest('autoDetectLocality');
+  await page.waitForLoadState('networkidle');
+}
+
+async function openFavorites(page: Page): Promise<void> {
+  await tabs(page).getByRole('button', { name: 'Обране' }).click();
+  await expect.poll(() => location(page)).toBe('/favorites');
+  await expect(cells(page)).toHaveCount(10);
+}
+
+test('the tab lists the favourites ten a page and appends the next page at the end', async ({ page, backend }) => {
+  await settledCustomer(page, backend);
+  await backend.clearRequests();
+  await openFavorites(page);
+  expect((await backend.requests('favorites')).map((request) => request.variables)).toEqual([{ limit: 10, page: 1 }]);
+  await expect(favoritesTab(page).getByRole('heading', { name: 'Обране' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: 'test-results/screenshots/favorites.png' });
+  expect(await accessibilityFaults(page)).toEqual([]);
+  await favoritesTab(page).getByTestId('load-more-footer').scrollIntoViewIfNeeded();
+  await backend.waitForRequest('favorites', { where: (request) => (request.variables as { page?: number }).page === 2 });
+  await expect(cells(page)).toHaveCount(20);
+});
+
+test('a removal on another screen offers an undo here, which adds the product once and reloads the list', async ({ page, backend }) => {
+  await settledCustomer(page, backend);
+  // A sale product among the favourites, so the sale list shows its heart filled.
+  const login = await backend.graphql('mutation L($email: String!, $password: String!) { login(email: $email, password: $password) { accessToken } }', SEED_CUSTOMER);
+  const token = (login['login'] as { accessToken: string }).accessToken;
+  const sale = await backend.graphql('query S { products(sale: true, limit: 1, page: 1) { data { id favoritesPayload } } }', {}, token);
+  const product = (sale['products'] as { data: { id: string; favoritesPayload: string }[] }).data[0];
+  if (product === undefined) throw new Error('no sale product');
+  await backend.graphql('mutation A($payload: String!) { addToFavorites(payload: $payload) }', { payload: product.favoritesPayload }, token);
+
+  await openFavorites(page);
+  await expect(favoritesTab(page).locator(`[data-product-id="${product.id}"]`)).toBeVisible();
+  await tabs(page).getByRole('button', { name: 'Каталог' }).click();
+  await page.getByRole('button', { name: 'АКЦІЇ' }).click();
+  await expect.poll(() => location(page)).toBe('/products/top/sale');
+  const card = page.locator('section[data-location="/products/top/sale"]').locator(`[data-product-id="${product.id}"]`);
+  const heart = card.getByRole('button', { name: 'Обране' });
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await backend.clearRequests();
+  await heart.click();
+  await backend.waitForRequest('removeFromFavorites');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await expect(snackBar(page)).toContainText('Товар видалено з обраного');
+  await snackBar(page).getByRole('button', { name: 'Відновити' }).click();
+  const added = await backend.waitForRequest('addToFavorites');
+  expect(added.variables).toEqual({ payload: product.favoritesPayload });
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  // The add reloads the favourites (after the remove's own reload).
+  await backend.waitForRequest('favorites', { after: added.id });
+  await page.waitForTimeout(1000);
+  expect(await backend.requests('addToFavorites')).toHaveLength(1);
+  await page.goBack();
+  await tabs(page).getByRole('button', { name: 'Обране' }).click();
+  await expect(favoritesTab(page).locator(`[data-product-id="${product.id}"]`)).toBeVisible();
+});
+
+test('clear empties the list at once and says so', async ({ page, backend }) => {
+  await settledCustomer(page, backend);
+  await openFavorites(page);
+  await favoritesTab(page).getByRole('button', { name: 'ОЧИСТИТИ' }).click();
+  await backend.waitForRequest('clearFavorites');
+  await expect(favoritesTab(page).getByText('У списку обраного поки немає товарів')).toBeVisible();
+  await expect(cells(page)).toHaveCount(0);
+  await expect(snackBar(page)).toContainText('Список обраних товарів очищено.');
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: 'test-results/screenshots/favorites-empty.png' });
+  expect(await accessibilityFaults(page)).toEqual([]);
+});
+
+test.describe('a clear that fails', () => {
+  test.beforeEach(async ({ page, backend }) => {
+    await settledCustomer(page, backend);
+    await openFavorites(page);
+  });
+
+  test('by a server error keeps the list', async ({ page, backend }) => {
+    await backend.fail('clearFavorites', [{ message: 'Internal server error', extensions: { category: 'internal' } }]);
+    await favoritesTab(page).getByRole('button', { name: 'ОЧИСТИТИ' }).click();
+    await backend.waitForRequest('clearFavorites');
+    await expect(cells(page)).toHaveCount(10);
+    await expect(favoritesTab(page).getByText('У списку обраного поки немає товарів')).toHaveCount(0);
+  });
+
+  test('by a refusal keeps the list and says so', async ({ page, backend }) => {
+    await backend.refuse('clearFavorites', { times: 1 });
+    await favoritesTab(page).getByRole('button', { name: 'ОЧИСТИТИ' }).click();
+    await backend.waitForRequest('clearFavorites');
+    await expect(snackBar(page)).toContainText('Не вдалося очистити обране');
+    await expect(cells(page)).toHaveCount(10);
+  });
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  test('the favourites grid takes four columns', async ({ page, backend }) => {
+    await settledCustomer(page, backend);
+    await openFavorites(page);
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: 'test-results/screenshots/tablet-favorites.png' });
+    await expect(favoritesTab(page).getByTestId('products-grid')).toHaveAttribute('data-columns', '4');
+  });
+});
