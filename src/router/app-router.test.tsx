@@ -18,7 +18,7 @@ const screens: RouteScreens = {
   ...routeScreens,
   MainRoute: (shell) => <PlaceholderShell shell={shell} />,
   ...Object.fromEntries(
-    (['HomeRoute', 'CategoriesRoute', 'CartRoute', 'FavoritesRoute', 'MenuRoute', 'AuthRoute', 'TutorialRoute', 'FaqRoute', 'FeedbackRoute'] as const).map((name) => [
+    (['HomeRoute', 'CategoriesRoute', 'CartRoute', 'FavoritesRoute', 'MenuRoute', 'AuthRoute', 'TutorialRoute', 'FaqRoute', 'FeedbackRoute', 'ProductsTopRoute'] as const).map((name) => [
       name,
       (route: Parameters<typeof PlaceholderScreen>[0]['route']) => <PlaceholderScreen route={route} />,
     ]),
