@@ -3,8 +3,10 @@ import { SEED_CUSTOMER } from '../mock-backend/seed/users';
 import { accessibilityFaults, expect, location, signInAsCustomer, test, type BackendControl } from './fixtures';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Розділи' });
-const favoritesTab = (page: Page) => page.locator('section[data-location="/favorites"]');
-const cells = (page: Page) => favoritesTab(page).getByTestId('products-grid-cell');
+// The main screen's page carries the tab's location too, so the tab is found by its own parts.
+const favoritesTab = (page: Page) => page.locator('section[data-location="/favorites"]').last();
+const grid = (page: Page) => page.getByRole('list', { name: 'Обране', exact: true });
+const cells = (page: Page) => grid(page).getByTestId('products-grid-cell');
 const snackBar = (page: Page) => page.getByRole('status').filter({ has: page.locator('span') });
 
 /** Signed in with the locality settled, so no change reloads a list meanwhile. */
@@ -45,7 +47,7 @@ test('a removal on another screen offers an undo here, which adds the product on
   await backend.graphql('mutation A($payload: String!) { addToFavorites(payload: $payload) }', { payload: product.favoritesPayload }, token);
 
   await openFavorites(page);
-  await expect(favoritesTab(page).locator(`[data-product-id="${product.id}"]`)).toBeVisible();
+  await expect(grid(page).locator(`[data-product-id="${product.id}"]`)).toBeVisible();
   await tabs(page).getByRole('button', { name: 'Каталог' }).click();
   await page.getByRole('button', { name: 'АКЦІЇ' }).click();
   await expect.poll(() => location(page)).toBe('/products/top/sale');
@@ -67,7 +69,7 @@ test('a removal on another screen offers an undo here, which adds the product on
   expect(await backend.requests('addToFavorites')).toHaveLength(1);
   await page.goBack();
   await tabs(page).getByRole('button', { name: 'Обране' }).click();
-  await expect(favoritesTab(page).locator(`[data-product-id="${product.id}"]`)).toBeVisible();
+  await expect(grid(page).locator(`[data-product-id="${product.id}"]`)).toBeVisible();
 });
 
 test('clear empties the list at once and says so', async ({ page, backend }) => {
@@ -114,6 +116,6 @@ test.describe('on a tablet', () => {
     await openFavorites(page);
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: 'test-results/screenshots/tablet-favorites.png' });
-    await expect(favoritesTab(page).getByTestId('products-grid')).toHaveAttribute('data-columns', '4');
+    await expect(grid(page)).toHaveAttribute('data-columns', '4');
   });
 });
