@@ -102,7 +102,9 @@ describe('bootstrap', () => {
       // and its translation refresh after the store (the client's configuration), local
       // notifications after the device's app name, push after local notifications.
       expect(first(events, 'indexedDB.')).toBeGreaterThan(first(events, 'files.createDirectory:done'));
-      // (The store is read by then; InfoCore writes the sealed device identifier later.)
+      // (The store is read by then; InfoCore writes the sealed device identifier later.) The
+      // refresh goes out once the network layer has loaded, which start-up doesn't wait for.
+      await vi.waitFor(() => expect(first(events, 'fetch')).toBeGreaterThan(-1), { timeout: 10_000 });
       expect(first(events, 'fetch')).toBeGreaterThan(Math.max(lastDone(events, 'preferences.keys'), lastDone(events, 'preferences.get')));
       expect(first(events, 'localNotifications.')).toBeGreaterThan(lastDone(events, 'device'));
       expect(first(events, 'push.')).toBeGreaterThan(lastDone(events, 'localNotifications'));
@@ -147,7 +149,7 @@ describe('bootstrap', () => {
       expect(count(events, 'fetch')).toBe(0);
       drawn();
       await vi.waitFor(() => expect(count(events, 'indexedDB.open')).toBe(2));
-      await vi.waitFor(() => expect(count(events, 'fetch')).toBeGreaterThan(0));
+      await vi.waitFor(() => expect(count(events, 'fetch')).toBeGreaterThan(0), { timeout: 10_000 });
     } finally {
       logs.stop();
     }

@@ -15,9 +15,8 @@ import type { ConfigModel } from './core/config/config-model';
 import { LocalDatabaseBuilder } from './database/local-database-builder';
 import type { LocalDatabase } from './database/local-database';
 import { LocaleEngine } from './core/locale/locale-engine';
-import { GraphQLClientFactory } from './network/graphql-client-factory';
-import type { GraphQLClient } from './network/graphql-client';
-import type { AppRefreshLink } from './network/app-refresh-link';
+import { AppTokenHolder } from './network/app-token-holder';
+import { LazyGraphQLClient } from './network/lazy-graphql-client';
 import type { Platform } from './platform/platform';
 import { TranslatesRepository } from './repositories/translations/translates-repository';
 import { AppLifecycleService } from './services/app-lifecycle/app-lifecycle-service';
@@ -34,8 +33,8 @@ export type CoreServices = {
   readonly connectionCore: ConnectionCore;
   readonly filesCore: FilesCore;
   readonly database: LocalDatabase;
-  readonly client: GraphQLClient;
-  readonly refreshLink: AppRefreshLink;
+  readonly client: LazyGraphQLClient;
+  readonly tokenHolder: AppTokenHolder;
   readonly localeCore: LocaleCore;
   readonly localNotificationCore: LocalNotificationCore;
   readonly notificationCore: NotificationCore;
@@ -56,7 +55,7 @@ export type BootstrapOptions = {
  * preference store, the device information, connectivity, the file paths with the database,
  * and the locale once the store and the client exist. The worker is started but not waited
  * for (its tasks queue until it is up). A failing awaited step fails start-up with its error.
- * The database library and the translation refresh load after the first frame. */
+ * The database library, the network layer and the translation refresh load after the first frame. */
 export async function bootstrap(
   platform: Platform,
   root: (services: CoreServices) => ReactNode,
@@ -80,13 +79,20 @@ export async function bootstrap(
     const configCore = new ConfigCore<ConfigModel>(buildAppConfigs(), storageCore);
     // This storage serves only the client's tokens; the root provider list makes its own.
     const tokenStorage = new AppStorage(storageCore);
-    const factory = new GraphQLClientFactory(configCore, tokenStorage, alertCore, {
-      translate: (key) => t(key),
-      ...(platform.tabs ? { tabs: platform.tabs } : {}),
-      isolate: isolateCore,
-      ...(platform.fetch ? { fetch: platform.fetch } : {}),
+    const tokenHolder = new AppTokenHolder(tokenStorage, platform.tabs);
+    // The chain loads with the first request; the token set it renews is here from the start.
+    const client = new LazyGraphQLClient(async () => {
+      const { GraphQLClientFactory } = await import('./network/graphql-client-factory');
+      const factory = new GraphQLClientFactory(configCore, tokenStorage, alertCore, {
+        translate: (key) => t(key),
+        ...(platform.tabs ? { tabs: platform.tabs } : {}),
+        isolate: isolateCore,
+        ...(platform.fetch ? { fetch: platform.fetch } : {}),
+        tokenHolder,
+      });
+      return factory.buildGraphQLClient().client;
     });
-    return { configCore, ...factory.buildGraphQLClient() };
+    return { configCore, client, tokenHolder };
   });
   const locale = Promise.all([storage, files, network]).then(async ([storageCore, filesCore, { client }]) => {
     const translatesRepository = new TranslatesRepository(client, isolateCore);
@@ -103,7 +109,7 @@ export async function bootstrap(
     return { localNotificationCore, notificationCore };
   });
 
-  const [storageCore, infoCore, connectionCore, filesCore, db, { configCore, client, refreshLink }, localeCore, cores] = await Promise.all([
+  const [storageCore, infoCore, connectionCore, filesCore, db, { configCore, client, tokenHolder }, localeCore, cores] = await Promise.all([
     storage,
     info,
     connection,
@@ -114,6 +120,7 @@ export async function bootstrap(
     notifications,
   ]);
   const { localNotificationCore, notificationCore } = cores;
+  void firstFrame.then(() => client.preload());
   void firstFrame.then(() => db.ready()).catch((error: unknown) => log.logger('Opening the database for writes failed', { error }));
   const appLifecycleService = new AppLifecycleService(platform.lifecycle);
   void platform.screen.edgeToEdge().catch((error: unknown) => log.logger('Edge-to-edge failed', { error }));
@@ -128,7 +135,7 @@ export async function bootstrap(
     filesCore,
     database: db,
     client,
-    refreshLink,
+    tokenHolder,
     localeCore,
     localNotificationCore,
     notificationCore,

@@ -12,7 +12,7 @@ export function installTestHooks(services: CoreServices): void {
       services.alertCore.info(message, action ? { action: { label: action, callback: () => installTestHook('alertActionRan', true) } } : {}),
   });
   // As after a refused refresh: the stored token set goes.
-  installTestHook('tokens', { remove: () => services.refreshLink.setTokens(null) });
+  installTestHook('tokens', { remove: () => services.tokenHolder.setTokens(null) });
   // The language choice as the app applies it ("ru_RU"); resolves once the choice is saved.
   installTestHook('locale', {
     set: (code: string) => services.localeCore.setLocale(parseLocale(code)),

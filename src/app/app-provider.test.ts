@@ -1,4 +1,4 @@
-import { GraphQLClient } from '../network/graphql-client';
+import { LazyGraphQLClient } from '../network/lazy-graphql-client';
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { bootstrap, type CoreServices } from '../bootstrap';
@@ -10,7 +10,7 @@ import { StorageCore } from '../core/storage/storage-core';
 import { captureLogs } from '../core/utils/logger';
 import { LocalDatabase } from '../database/local-database';
 import { ProductDB } from '../database/caches/product-db';
-import { AppRefreshLink } from '../network/app-refresh-link';
+import { AppTokenHolder } from '../network/app-token-holder';
 import { fakePlatform } from '../platform/platform-fake';
 import { AboutRepository } from '../repositories/about/about-repository';
 import { AuthRepository } from '../repositories/auth/auth-repository';
@@ -32,14 +32,14 @@ async function coreLookup(platform = fakePlatform()): Promise<CoreLookup> {
     },
   );
   if (services === null) throw new Error('start-up built nothing');
-  const { isolateCore, storageCore, infoCore, database, client, refreshLink, localeCore } = services as CoreServices;
+  const { isolateCore, storageCore, infoCore, database, client, tokenHolder, localeCore } = services as CoreServices;
   const cores = new Map<CoreType<unknown>, unknown>([
     [IsolateCore, isolateCore],
     [StorageCore, storageCore],
     [InfoCore, infoCore],
     [LocalDatabase, database],
-    [GraphQLClient, client],
-    [AppRefreshLink, refreshLink],
+    [LazyGraphQLClient, client],
+    [AppTokenHolder, tokenHolder],
     [LocaleCore, localeCore],
   ]);
   return { has: (type) => cores.has(type), get: <T,>(type: CoreType<T>) => cores.get(type) as T };

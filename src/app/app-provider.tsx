@@ -1,4 +1,4 @@
-import { GraphQLClient } from '../network/graphql-client';
+import { LazyGraphQLClient } from '../network/lazy-graphql-client';
 import { useCallback, type ReactNode } from 'react';
 import type { CoreLookup } from '../core-provider/core-provider';
 import { LookupProvider } from '../core-provider/core-provider';
@@ -17,7 +17,7 @@ import { OtherDB } from '../database/caches/other-db';
 import { ProductDB } from '../database/caches/product-db';
 import { SearchDB } from '../database/caches/search-db';
 import { UserDB } from '../database/caches/user-db';
-import { AppRefreshLink } from '../network/app-refresh-link';
+import { AppTokenHolder } from '../network/app-token-holder';
 import { AboutRepository } from '../repositories/about/about-repository';
 import { AuthRepository } from '../repositories/auth/auth-repository';
 import { CartRepository } from '../repositories/cart/cart-repository';
@@ -59,24 +59,24 @@ import { ProductsViewedCubit } from '../components/products-viewed/products-view
 export function appRegistry(platform: Pick<Platform, 'geolocation' | 'googleSignIn' | 'launcher'>): LazyRegistry {
   return new LazyRegistry()
     .register(AboutRepository, () => new AboutRepository())
-    .register(AuthRepository, (get) => new AuthRepository(get(GraphQLClient), get(IsolateCore), get(InfoCore)))
-    .register(CartRepository, (get) => new CartRepository(get(GraphQLClient), get(IsolateCore)))
-    .register(CategoryRepository, (get) => new CategoryRepository(get(GraphQLClient), get(IsolateCore)))
-    .register(ContentRepository, (get) => new ContentRepository(get(GraphQLClient), get(IsolateCore)))
-    .register(DeliveryRepository, (get) => new DeliveryRepository(get(GraphQLClient), get(IsolateCore)))
-    .register(FaqRepository, (get) => new FaqRepository(get(GraphQLClient), get(IsolateCore)))
-    .register(FavoriteRepository, (get) => new FavoriteRepository(get(GraphQLClient), get(IsolateCore)))
-    .register(FeedbackRepository, (get) => new FeedbackRepository(get(GraphQLClient)))
-    .register(InvoiceRepository, (get) => new InvoiceRepository(get(GraphQLClient), get(IsolateCore)))
-    .register(LocalityRepository, (get) => new LocalityRepository(get(GraphQLClient), get(IsolateCore)))
-    .register(MenuRepository, (get) => new MenuRepository(get(GraphQLClient), get(IsolateCore)))
-    .register(NotificationRepository, (get) => new NotificationRepository(get(GraphQLClient), get(IsolateCore)))
-    .register(OrderRepository, (get) => new OrderRepository(get(GraphQLClient), get(IsolateCore)))
-    .register(OtherRepository, (get) => new OtherRepository(get(GraphQLClient)))
-    .register(OutletRepository, (get) => new OutletRepository(get(GraphQLClient), get(IsolateCore)))
-    .register(ProductRepository, (get) => new ProductRepository(get(GraphQLClient), get(IsolateCore)))
-    .register(ReviewRepository, (get) => new ReviewRepository(get(GraphQLClient), get(IsolateCore)))
-    .register(UserRepository, (get) => new UserRepository(get(GraphQLClient), get(IsolateCore)))
+    .register(AuthRepository, (get) => new AuthRepository(get(LazyGraphQLClient), get(IsolateCore), get(InfoCore)))
+    .register(CartRepository, (get) => new CartRepository(get(LazyGraphQLClient), get(IsolateCore)))
+    .register(CategoryRepository, (get) => new CategoryRepository(get(LazyGraphQLClient), get(IsolateCore)))
+    .register(ContentRepository, (get) => new ContentRepository(get(LazyGraphQLClient), get(IsolateCore)))
+    .register(DeliveryRepository, (get) => new DeliveryRepository(get(LazyGraphQLClient), get(IsolateCore)))
+    .register(FaqRepository, (get) => new FaqRepository(get(LazyGraphQLClient), get(IsolateCore)))
+    .register(FavoriteRepository, (get) => new FavoriteRepository(get(LazyGraphQLClient), get(IsolateCore)))
+    .register(FeedbackRepository, (get) => new FeedbackRepository(get(LazyGraphQLClient)))
+    .register(InvoiceRepository, (get) => new InvoiceRepository(get(LazyGraphQLClient), get(IsolateCore)))
+    .register(LocalityRepository, (get) => new LocalityRepository(get(LazyGraphQLClient), get(IsolateCore)))
+    .register(MenuRepository, (get) => new MenuRepository(get(LazyGraphQLClient), get(IsolateCore)))
+    .register(NotificationRepository, (get) => new NotificationRepository(get(LazyGraphQLClient), get(IsolateCore)))
+    .register(OrderRepository, (get) => new OrderRepository(get(LazyGraphQLClient), get(IsolateCore)))
+    .register(OtherRepository, (get) => new OtherRepository(get(LazyGraphQLClient)))
+    .register(OutletRepository, (get) => new OutletRepository(get(LazyGraphQLClient), get(IsolateCore)))
+    .register(ProductRepository, (get) => new ProductRepository(get(LazyGraphQLClient), get(IsolateCore)))
+    .register(ReviewRepository, (get) => new ReviewRepository(get(LazyGraphQLClient), get(IsolateCore)))
+    .register(UserRepository, (get) => new UserRepository(get(LazyGraphQLClient), get(IsolateCore)))
     .register(AppStorage, (get) => new AppStorage(get(StorageCore)))
     .register(CategoryDB, (get) => new CategoryDB(get(LocalDatabase)))
     .register(ContentDB, (get) => new ContentDB(get(LocalDatabase)))
@@ -88,7 +88,7 @@ export function appRegistry(platform: Pick<Platform, 'geolocation' | 'googleSign
     .register(UserDB, (get) => new UserDB(get(LocalDatabase)))
     .register(
       AuthService,
-      (get) => new AuthService(get(AppStorage), get(AuthRepository), get(LocaleCore), get(AppRefreshLink), get(UserRepository), get(SignInGeneration)),
+      (get) => new AuthService(get(AppStorage), get(AuthRepository), get(LocaleCore), get(AppTokenHolder), get(UserRepository), get(SignInGeneration)),
     )
     .register(SignInGeneration, () => new SignInGeneration())
     .register(FavoritesService, (get) => new FavoritesService(get(FavoriteRepository), get(ProductDB), get(SignInGeneration)))

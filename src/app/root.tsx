@@ -1,4 +1,4 @@
-import { GraphQLClient } from '../network/graphql-client';
+import { LazyGraphQLClient } from '../network/lazy-graphql-client';
 import { useEffect, useMemo } from 'react';
 import type { CoreServices } from '../bootstrap';
 import { MultiCoreProvider, coreEntry } from '../core-provider/core-provider';
@@ -13,7 +13,7 @@ import { LocalNotificationCore } from '../core/notification/local-notification-c
 import { NotificationCore } from '../core/notification/notification-core';
 import { StorageCore } from '../core/storage/storage-core';
 import { LocalDatabase } from '../database/local-database';
-import { AppRefreshLink } from '../network/app-refresh-link';
+import { AppTokenHolder } from '../network/app-token-holder';
 import type { AppUpdatePort } from '../platform/app-update/app-update-port';
 import type { AppNavigator } from '../router/app-navigator';
 import { AppLifecycleService } from '../services/app-lifecycle/app-lifecycle-service';
@@ -42,8 +42,8 @@ export function Root(props: {
       coreEntry(InfoCore, services.infoCore),
       coreEntry(ConnectionCore, services.connectionCore),
       coreEntry(LocalDatabase, services.database),
-      coreEntry(GraphQLClient, services.client),
-      coreEntry(AppRefreshLink, services.refreshLink),
+      coreEntry(LazyGraphQLClient, services.client),
+      coreEntry(AppTokenHolder, services.tokenHolder),
       coreEntry(FilesCore, services.filesCore),
       coreEntry(NotificationCore, services.notificationCore),
       coreEntry(LocalNotificationCore, services.localNotificationCore),

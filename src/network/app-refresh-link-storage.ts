@@ -1,4 +1,4 @@
-import type { RefreshLinkStorageInterface } from './links/refresh-link';
+import type { RefreshLinkStorageInterface } from './token-holder';
 import type { LoggedInUserModel } from '../models/user/logged-in-user-model';
 import type { AppStorage } from '../core/storage/app-storage';
 import type { TabsPort } from '../platform/tabs/tabs-port';

@@ -11,7 +11,7 @@ import { LoggerLink } from './links/logger-link';
 import type { ConfigModel } from '../core/config/config-model';
 import type { AppStorage } from '../core/storage/app-storage';
 import { AppRefreshLink } from './app-refresh-link';
-import { AppRefreshLinkStorage } from './app-refresh-link-storage';
+import { AppTokenHolder } from './app-token-holder';
 import { withMultipartUploads } from './upload';
 import type { TabsPort } from '../platform/tabs/tabs-port';
 import type { IsolateCore } from '../core/isolate/isolate-core';
@@ -30,6 +30,8 @@ export type GraphQLClientFactoryOptions = {
   readonly isolate?: IsolateCore;
   /** The app's other tabs, which share the token set; this tab alone when not given. */
   readonly tabs?: TabsPort;
+  /** The token set start-up made before the chain loaded; the factory makes its own when not given. */
+  readonly tokenHolder?: AppTokenHolder;
 };
 
 export type GraphQLClientBundle = {
@@ -44,14 +46,18 @@ function parseLargeOnWorker(isolate: IsolateCore): BodyParser {
   return (text) => (text.length >= WORKER_PARSE_LENGTH ? isolate.compute(answer, text) : Promise.resolve(JSON.parse(text) as unknown));
 }
 
-/** Builds the one GraphQL client of the app with its link chain, once, at start-up. */
+/** Builds the one GraphQL client of the app with its link chain, once, on the first request. */
 export class GraphQLClientFactory {
+  private readonly tokenHolder: AppTokenHolder;
+
   constructor(
     readonly configCore: ConfigCore<ConfigModel>,
     readonly appStorage: AppStorage,
     readonly alertCore: AlertCore,
     private readonly options: GraphQLClientFactoryOptions,
-  ) {}
+  ) {
+    this.tokenHolder = options.tokenHolder ?? new AppTokenHolder(appStorage, options.tabs);
+  }
 
   buildGraphQLClient(): GraphQLClientBundle {
     // A request holding a file goes out as the multipart form; everything else as JSON.
@@ -79,7 +85,7 @@ export class GraphQLClientFactory {
   }
 
   buildRefreshLink(): AppRefreshLink {
-    return new AppRefreshLink(new AppRefreshLinkStorage(this.appStorage, this.options.tabs));
+    return new AppRefreshLink(this.tokenHolder);
   }
 
   buildErrorCatcherLink(): AppErrorCatcherLink {

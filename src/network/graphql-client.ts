@@ -1,16 +1,21 @@
 import type { ApolloClient, DefaultContext, OperationVariables } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { ApolloLink } from '@apollo/client/link';
-import type { DocumentNode } from 'graphql';
+import { addTypenameToDocument } from '@apollo/client/utilities';
+import { parse, type DocumentNode } from 'graphql';
+import { OperationDocument } from './operation-document';
+
+/** A parsed document, or one kept as text until it is first sent. */
+export type GraphQLDocument = DocumentNode | OperationDocument;
 
 export type QueryOptions = {
-  readonly query: DocumentNode;
+  readonly query: GraphQLDocument;
   readonly variables?: OperationVariables;
   readonly context?: DefaultContext;
 };
 
 export type MutateOptions = {
-  readonly mutation: DocumentNode;
+  readonly mutation: GraphQLDocument;
   readonly variables?: OperationVariables;
   readonly context?: DefaultContext;
 };
@@ -25,9 +30,22 @@ export interface OperationClient {
   mutate(options: MutateOptions): Promise<OperationResult>;
 }
 
+const parsed = new WeakMap<OperationDocument, DocumentNode>();
+
+/** Parsed once per document, on its first send. */
+function documentNode(document: GraphQLDocument): DocumentNode {
+  if (!(document instanceof OperationDocument)) return document;
+  let node = parsed.get(document);
+  if (node === undefined) {
+    node = addTypenameToDocument(parse(document.source));
+    parsed.set(document, node);
+  }
+  return node;
+}
+
 /**
- * The app's GraphQL client: every operation runs through the link chain and nothing is cached,
- * since no request ever reads a cache. Never rejects: a failed exchange resolves with its error.
+ * The GraphQL client over the link chain: every operation runs through the chain and nothing
+ * is cached, since no request ever reads a cache. Never rejects: a failed exchange resolves with its error.
  */
 export class GraphQLClient implements OperationClient {
   constructor(readonly link: ApolloLink) {}
@@ -40,8 +58,16 @@ export class GraphQLClient implements OperationClient {
     return this.execute(options.mutation, options.variables, options.context);
   }
 
-  private execute(query: DocumentNode, variables: OperationVariables = {}, context: DefaultContext = {}): Promise<OperationResult> {
+  private execute(document: GraphQLDocument, variables: OperationVariables = {}, context: DefaultContext = {}): Promise<OperationResult> {
     return new Promise<OperationResult>((resolve) => {
+      // A document that fails to parse is the request's error, as a failed exchange is.
+      let query: DocumentNode;
+      try {
+        query = documentNode(document);
+      } catch (error) {
+        resolve({ error });
+        return;
+      }
       let answered = false;
       // The links hand the client to the operations they make themselves (the token refresh).
       const client = this as unknown as ApolloClient;

@@ -181,10 +181,29 @@ describe('OperationFrame', () => {
 });
 
 describe('DocumentHolder', () => {
-  it('parses a document once, on first read, with type names added', () => {
-    const holder = DocumentHolder.create({ item: 'query item { item { id } }' });
-    const first = holder.item;
-    expect(holder.item).toBe(first);
-    expect(print(first)).toContain('__typename');
+  it('keeps texts until the first send, then parses each once, with type names added', async () => {
+    answer = { data: { item: { id: 1 } } };
+    const holder = DocumentHolder.create({ item: 'query item { item { id } }', broken: 'query broken { item {' });
+    expect(holder.item.source).toBe('query item { item { id } }');
+    await frame.model('item', holder.item, {}, item);
+    await frame.model('item', holder.item, {}, item);
+    expect(seen).toHaveLength(2);
+    expect(seen[1]?.query).toBe(seen[0]?.query);
+    expect(print(seen[0]!.query)).toContain('__typename');
+  });
+
+  it('makes a text that does not parse the error of its request, not of the holder', async () => {
+    const holder = DocumentHolder.create({ broken: 'query broken { item {' });
+    expect(expectError(await frame.model('item', holder.broken, {}, item))).toBeInstanceOf(Error);
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['query item { item { id } }', false],
+    ['mutation addItem { addItem }', true],
+    ['# adds one\n  mutation addItem { addItem }', true],
+    ['query mutationLog { log }', false],
+  ])('tells %j a mutation: %s', (text, mutation) => {
+    expect(DocumentHolder.create({ doc: text }).doc.isMutation).toBe(mutation);
   });
 });

@@ -1,6 +1,6 @@
 import type { DefaultContext, OperationVariables } from '@apollo/client';
 import type { OperationClient } from '../network/graphql-client';
-import { OperationTypeNode, getOperationAST, type DocumentNode } from 'graphql';
+import type { OperationDocument } from '../network/operation-document';
 import { isJsonText, jsonValue, type DecoderRef } from '../core/isolate/decoder-registry';
 import type { IsolateCore } from '../core/isolate/isolate-core';
 import { ErrorResponse, SuccessResponse, type AppResponse } from '../core/response/app-response';
@@ -35,10 +35,6 @@ function expectObject(field: string, value: unknown): JsonObject {
   return value;
 }
 
-function isMutation(document: DocumentNode): boolean {
-  return getOperationAST(document)?.operation === OperationTypeNode.MUTATION;
-}
-
 /** The one way every repository operation runs: send the document, return the client's exception
  * as an error, otherwise read the answer by its reading kind. Models, lists and pages are decoded on
  * the worker; every reading is guarded, so an operation never throws: a bad answer logs
@@ -51,7 +47,7 @@ export class OperationFrame {
   ) {}
 
   /** A truth value; absent or null reads as false. */
-  bool(field: string, document: DocumentNode, variables: Variables, options?: OperationOptions): Promise<AppResponse<boolean>> {
+  bool(field: string, document: OperationDocument, variables: Variables, options?: OperationOptions): Promise<AppResponse<boolean>> {
     return this.run(field, document, variables, options, (data) => {
       const value = jsonValue(data[field]);
       if (value === undefined || value === null) return Promise.resolve(false);
@@ -61,7 +57,7 @@ export class OperationFrame {
   }
 
   /** A text; absent or null is a success without text. */
-  text(field: string, document: DocumentNode, variables: Variables, options?: OperationOptions): Promise<AppResponse<string | null>> {
+  text(field: string, document: OperationDocument, variables: Variables, options?: OperationOptions): Promise<AppResponse<string | null>> {
     return this.run(field, document, variables, options, (data) => {
       const value = jsonValue(data[field]);
       if (value === undefined || value === null) return Promise.resolve(null);
@@ -71,14 +67,14 @@ export class OperationFrame {
   }
 
   /** A model; absent or null decodes an empty object (so a model with required fields fails). */
-  model<T>(field: string, document: DocumentNode, variables: Variables, decoder: DecoderRef<T>, options?: OperationOptions): Promise<AppResponse<T>> {
+  model<T>(field: string, document: OperationDocument, variables: Variables, decoder: DecoderRef<T>, options?: OperationOptions): Promise<AppResponse<T>> {
     return this.run(field, document, variables, options, (data) => this.isolate.compute(decoder, expectObject(field, data[field] ?? EMPTY)));
   }
 
   /** A model or nothing; absent or null is a success without data and decodes nothing. */
   optionalModel<T>(
     field: string,
-    document: DocumentNode,
+    document: OperationDocument,
     variables: Variables,
     decoder: DecoderRef<T>,
     options?: OperationOptions,
@@ -91,14 +87,14 @@ export class OperationFrame {
   }
 
   /** A model decoded from the whole data object. */
-  whole<T>(logName: string, document: DocumentNode, variables: Variables, decoder: DecoderRef<T>, options?: OperationOptions): Promise<AppResponse<T>> {
+  whole<T>(logName: string, document: OperationDocument, variables: Variables, decoder: DecoderRef<T>, options?: OperationOptions): Promise<AppResponse<T>> {
     return this.run(logName, document, variables, options, (data) => this.isolate.compute(decoder, data));
   }
 
   /** A list of models; the list decoder turns absent or null into an empty list. */
   list<T>(
     field: string,
-    document: DocumentNode,
+    document: OperationDocument,
     variables: Variables,
     decoder: DecoderRef<readonly T[]>,
     options?: OperationOptions,
@@ -113,7 +109,7 @@ export class OperationFrame {
   /** One page; absent or null decodes an empty object (which fails: "data" is required). */
   page<T>(
     field: string,
-    document: DocumentNode,
+    document: OperationDocument,
     variables: Variables,
     decoder: DecoderRef<PaginatorModel<T>>,
     options?: OperationOptions,
@@ -123,7 +119,7 @@ export class OperationFrame {
 
   private async run<T>(
     name: string,
-    document: DocumentNode,
+    document: OperationDocument,
     variables: Variables,
     options: OperationOptions | undefined,
     read: (data: JsonObject) => Promise<T>,
@@ -139,10 +135,10 @@ export class OperationFrame {
     }
   }
 
-  private async send(document: DocumentNode, variables: Variables, catchError: boolean): Promise<Answer> {
+  private async send(document: OperationDocument, variables: Variables, catchError: boolean): Promise<Answer> {
     const context: DefaultContext = catchError ? {} : ErrorCatcherOnContext.updateCatchError({}, false);
     try {
-      const result = isMutation(document)
+      const result = document.isMutation
         ? await this.client.mutate({ mutation: document, variables, context })
         : await this.client.query({ query: document, variables, context });
       if (result.error !== undefined) return { error: result.error };

@@ -2,24 +2,10 @@ import type { ApolloClient } from '@apollo/client';
 import { ApolloLink } from '@apollo/client/link';
 import type { GraphQLFormattedError } from 'graphql';
 import { Observable, Subscription } from 'rxjs';
-import { EventChannel } from '../../core-provider/event-channel';
-import { equals } from '../../core/utils/json';
+import type { TokenHolder } from '../token-holder';
 import { ErrorCatcherOnResponse } from './error-catcher-context';
 import { updateHttpLinkHeaders } from './update-http-link-headers';
 import type { HttpHeaders } from './update-http-link-headers';
-
-/** Where the token set is kept; other tabs of the app may share it. */
-export interface RefreshLinkStorageInterface<T> {
-  getTokens(): Promise<T | null>;
-  /** Stores the set and tells the other tabs. */
-  setTokens(tokens: T | null): Promise<void>;
-  /** The set as the shared store holds it now, another tab's write included. */
-  reloadTokens(): Promise<T | null>;
-  /** Runs `task` while no other tab runs one. */
-  exclusive<R>(task: () => Promise<R>): Promise<R>;
-  /** Calls `listener` when another tab stored a set. */
-  onChangedElsewhere(listener: () => void): void;
-}
 
 type Recovery<T> = {
   /** The tokens to retry with; none passes the refused answer on. */
@@ -35,8 +21,8 @@ function sameHeaders(a: HttpHeaders, b: HttpHeaders): boolean {
 
 /**
  * Attaches the stored access token to every request and renews the token set once when the
- * server refuses it, then sends the request once more. It owns every change of the token set
- * (`setTokens`) and publishes each on `tokenStream`. At most one refresh runs at a time, and
+ * server refuses it, then sends the request once more. The token set itself, its changes and
+ * their stream, is its holder's, which lives without the link. At most one refresh runs at a time, and
  * an expired token is refreshed once: a request refused while a refresh runs, or after the
  * tokens changed since it was sent, goes on with that result. A refresh that fails in
  * transport keeps the stored tokens and fails the requests waiting on it; one overtaken by a
@@ -44,17 +30,14 @@ function sameHeaders(a: HttpHeaders, b: HttpHeaders): boolean {
  */
 export abstract class RefreshLink<T> extends ApolloLink {
   private refreshing: Promise<T | null> | null = null;
-  /** Counts publications, so a request can tell that the tokens changed while it was out. */
-  private publications = 0;
-  private readonly channel = new EventChannel<T | null>();
-  /** Every token set stored through `setTokens`, or none; asynchronous delivery, no replay. */
-  readonly tokenStream = this.channel.stream;
 
-  constructor(readonly storage: RefreshLinkStorageInterface<T>) {
+  constructor(readonly tokens: TokenHolder<T>) {
     super();
-    storage.onChangedElsewhere(() => {
-      this.adoptShared().catch(() => undefined);
-    });
+  }
+
+  /** Every token set stored through `setTokens`, or none (the holder's stream). */
+  get tokenStream(): Observable<T | null> {
+    return this.tokens.tokenStream;
   }
 
   abstract buildHeaders(tokens: T | null): HttpHeaders;
@@ -66,24 +49,8 @@ export abstract class RefreshLink<T> extends ApolloLink {
     return this.refreshing !== null;
   }
 
-  async setTokens(tokens: T | null): Promise<void> {
-    await this.storage.setTokens(tokens);
-    this.publications++;
-    this.channel.emit(tokens);
-  }
-
-  /** Takes the set another tab stored and publishes it here, unless it is the one held already. */
-  private async adoptShared(): Promise<T | null> {
-    const startedAt = this.publications;
-    const before = await this.storage.getTokens();
-    const shared = await this.storage.reloadTokens();
-    // A set stored here meanwhile is newer than what was read.
-    if (this.publications !== startedAt) return this.storage.getTokens();
-    if (!equals(before, shared)) {
-      this.publications++;
-      this.channel.emit(shared);
-    }
-    return shared;
+  setTokens(tokens: T | null): Promise<void> {
+    return this.tokens.setTokens(tokens);
   }
 
   override request(operation: ApolloLink.Operation, forward: ApolloLink.ForwardFunction): Observable<ApolloLink.Result> {
@@ -117,7 +84,7 @@ export abstract class RefreshLink<T> extends ApolloLink {
         const tokens = await this.getTokens();
         if (subscriptions.closed) return;
         const sentHeaders = this.buildHeaders(tokens);
-        const sentPublications = this.publications;
+        const sentPublications = this.tokens.publications;
         subscriptions.add(
           forward(updateHttpLinkHeaders(operation, sentHeaders)).subscribe({
             next: (result) => {
@@ -155,7 +122,7 @@ export abstract class RefreshLink<T> extends ApolloLink {
 
   /** The refresh in flight, else the stored tokens. */
   private getTokens(): Promise<T | null> {
-    return this.refreshing ?? this.storage.getTokens();
+    return this.refreshing ?? this.tokens.getTokens();
   }
 
   private async recovery(
@@ -166,13 +133,13 @@ export abstract class RefreshLink<T> extends ApolloLink {
   ): Promise<Recovery<T>> {
     const running = this.refreshing;
     if (running !== null) return { tokens: await running, report: false };
-    const current = await this.storage.getTokens();
+    const current = await this.tokens.getTokens();
     // A refresh may have started while the stored tokens were read.
     const startedMeanwhile = this.inFlight();
     if (startedMeanwhile !== null) return { tokens: await startedMeanwhile, report: false };
     const changed = !sameHeaders(this.buildHeaders(current), sentHeaders);
     // Signed out again while this request was out: nothing to refresh, nothing to report.
-    const signedOutMeanwhile = current === null && this.publications !== sentPublications;
+    const signedOutMeanwhile = current === null && this.tokens.publications !== sentPublications;
     if (changed || signedOutMeanwhile) return { tokens: current, report: false };
     return this.refreshTokens(current, forward, client);
   }
@@ -181,16 +148,16 @@ export abstract class RefreshLink<T> extends ApolloLink {
    * refresh ran wins over its result: the result is dropped and the current tokens go on
    * (unreported), so a late refresh never signs a user back in or swaps the account. */
   private refreshTokens(tokens: T | null, forward: ApolloLink.ForwardFunction, client: ApolloClient): Promise<Recovery<T>> {
-    const startedAt = this.publications;
+    const startedAt = this.tokens.publications;
     const outcome = (async (): Promise<Recovery<T>> => {
       try {
         // One refresh at a time across tabs: a refresh token is good for one exchange only, so a
         // tab that waited takes the set the other one stored instead of spending the old token again.
-        return await this.storage.exclusive(async (): Promise<Recovery<T>> => {
-          const shared = await this.adoptShared();
+        return await this.tokens.exclusive(async (): Promise<Recovery<T>> => {
+          const shared = await this.tokens.adoptShared();
           if (!sameHeaders(this.buildHeaders(shared), this.buildHeaders(tokens))) return { tokens: shared, report: false };
           const renewed = tokens === null ? null : await this.sendRefreshTokens(tokens, forward, client);
-          if (this.publications !== startedAt) return { tokens: await this.storage.getTokens(), report: false };
+          if (this.tokens.publications !== startedAt) return { tokens: await this.tokens.getTokens(), report: false };
           await this.setTokens(renewed);
           return { tokens: renewed, report: true };
         });

@@ -1,5 +1,5 @@
 import { defer, distinctUntilChanged, filter, map, skip, startWith, type Observable, type Subscription } from 'rxjs';
-import type { RefreshLink } from '../../network/links/refresh-link';
+import type { TokenHolder } from '../../network/token-holder';
 import { Cubit } from '../../core-provider/cubit';
 import { SignInGeneration } from '../../core-provider/sign-in-generation';
 import { SUPPORTED_LOCALES } from '../../core/locale/app-locale';
@@ -42,7 +42,7 @@ export class AuthService extends Cubit<AuthServiceState> {
     private readonly appStorage: AppStorage,
     private readonly authRepository: AuthRepository,
     private readonly localeCore: LocaleCore,
-    private readonly refreshLink: RefreshLink<LoggedInUserModel>,
+    private readonly tokenHolder: TokenHolder<LoggedInUserModel>,
     private readonly userRepository: UserRepository,
     readonly generation: SignInGeneration = new SignInGeneration(),
   ) {
@@ -56,7 +56,7 @@ export class AuthService extends Cubit<AuthServiceState> {
       .subscribe(() => {
         this.fetchProfile().catch((error: unknown) => this.log.logger('Fetch profile error', { error }));
       });
-    this.authSubscription = refreshLink.tokenStream.pipe(distinctUntilChanged<LoggedInUserModel | null>(equals)).subscribe((tokens) => this.publish(tokens));
+    this.authSubscription = tokenHolder.tokenStream.pipe(distinctUntilChanged<LoggedInUserModel | null>(equals)).subscribe((tokens) => this.publish(tokens));
     // Ends with the state stream on close.
     states
       .pipe(
@@ -196,7 +196,7 @@ export class AuthService extends Cubit<AuthServiceState> {
   private async setTokens(tokens: LoggedInUserModel | null, signIn = false): Promise<void> {
     const change = ++this.changes;
     if (signIn) this.signingIn = tokens;
-    await this.refreshLink.setTokens(tokens);
+    await this.tokenHolder.setTokens(tokens);
     if (change === this.changes) this.publish(tokens);
   }
 
