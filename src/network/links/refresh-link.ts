@@ -21,9 +21,9 @@ function sameHeaders(a: HttpHeaders, b: HttpHeaders): boolean {
 
 /**
  * Attaches the stored access token to every request and renews the token set once when the
- * server refuses it, then sends the request once more. The token set itself, its changes and
- * their stream, is its holder's, which lives without the link. At most one refresh runs at a time, and
- * an expired token is refreshed once: a request refused while a refresh runs, or after the
+ * server refuses it, then sends the request once more. The token set, its changes and their
+ * stream are its holder's, which lives without the link. At most one refresh runs at a time,
+ * and an expired token is refreshed once: a request refused while a refresh runs, or after the
  * tokens changed since it was sent, goes on with that result. A refresh that fails in
  * transport keeps the stored tokens and fails the requests waiting on it; one overtaken by a
  * sign-in or sign-out keeps what that stored.
@@ -31,13 +31,13 @@ function sameHeaders(a: HttpHeaders, b: HttpHeaders): boolean {
 export abstract class RefreshLink<T> extends ApolloLink {
   private refreshing: Promise<T | null> | null = null;
 
-  constructor(readonly tokens: TokenHolder<T>) {
+  constructor(readonly holder: TokenHolder<T>) {
     super();
   }
 
   /** Every token set stored through `setTokens`, or none (the holder's stream). */
   get tokenStream(): Observable<T | null> {
-    return this.tokens.tokenStream;
+    return this.holder.tokenStream;
   }
 
   abstract buildHeaders(tokens: T | null): HttpHeaders;
@@ -50,7 +50,7 @@ export abstract class RefreshLink<T> extends ApolloLink {
   }
 
   setTokens(tokens: T | null): Promise<void> {
-    return this.tokens.setTokens(tokens);
+    return this.holder.setTokens(tokens);
   }
 
   override request(operation: ApolloLink.Operation, forward: ApolloLink.ForwardFunction): Observable<ApolloLink.Result> {
@@ -84,7 +84,7 @@ export abstract class RefreshLink<T> extends ApolloLink {
         const tokens = await this.getTokens();
         if (subscriptions.closed) return;
         const sentHeaders = this.buildHeaders(tokens);
-        const sentPublications = this.tokens.publications;
+        const sentPublications = this.holder.publications;
         subscriptions.add(
           forward(updateHttpLinkHeaders(operation, sentHeaders)).subscribe({
             next: (result) => {
@@ -122,7 +122,7 @@ export abstract class RefreshLink<T> extends ApolloLink {
 
   /** The refresh in flight, else the stored tokens. */
   private getTokens(): Promise<T | null> {
-    return this.refreshing ?? this.tokens.getTokens();
+    return this.refreshing ?? this.holder.getTokens();
   }
 
   private async recovery(
@@ -133,13 +133,13 @@ export abstract class RefreshLink<T> extends ApolloLink {
   ): Promise<Recovery<T>> {
     const running = this.refreshing;
     if (running !== null) return { tokens: await running, report: false };
-    const current = await this.tokens.getTokens();
+    const current = await this.holder.getTokens();
     // A refresh may have started while the stored tokens were read.
     const startedMeanwhile = this.inFlight();
     if (startedMeanwhile !== null) return { tokens: await startedMeanwhile, report: false };
     const changed = !sameHeaders(this.buildHeaders(current), sentHeaders);
     // Signed out again while this request was out: nothing to refresh, nothing to report.
-    const signedOutMeanwhile = current === null && this.tokens.publications !== sentPublications;
+    const signedOutMeanwhile = current === null && this.holder.publications !== sentPublications;
     if (changed || signedOutMeanwhile) return { tokens: current, report: false };
     return this.refreshTokens(current, forward, client);
   }
@@ -148,16 +148,16 @@ export abstract class RefreshLink<T> extends ApolloLink {
    * refresh ran wins over its result: the result is dropped and the current tokens go on
    * (unreported), so a late refresh never signs a user back in or swaps the account. */
   private refreshTokens(tokens: T | null, forward: ApolloLink.ForwardFunction, client: ApolloClient): Promise<Recovery<T>> {
-    const startedAt = this.tokens.publications;
+    const startedAt = this.holder.publications;
     const outcome = (async (): Promise<Recovery<T>> => {
       try {
         // One refresh at a time across tabs: a refresh token is good for one exchange only, so a
         // tab that waited takes the set the other one stored instead of spending the old token again.
-        return await this.tokens.exclusive(async (): Promise<Recovery<T>> => {
-          const shared = await this.tokens.adoptShared();
+        return await this.holder.exclusive(async (): Promise<Recovery<T>> => {
+          const shared = await this.holder.adoptShared();
           if (!sameHeaders(this.buildHeaders(shared), this.buildHeaders(tokens))) return { tokens: shared, report: false };
           const renewed = tokens === null ? null : await this.sendRefreshTokens(tokens, forward, client);
-          if (this.tokens.publications !== startedAt) return { tokens: await this.tokens.getTokens(), report: false };
+          if (this.holder.publications !== startedAt) return { tokens: await this.holder.getTokens(), report: false };
           await this.setTokens(renewed);
           return { tokens: renewed, report: true };
         });

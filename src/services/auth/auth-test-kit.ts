@@ -74,7 +74,7 @@ export async function startAuthWorld(options: { readonly backend?: MockBackend; 
       return tokens;
     },
     startService(): AuthService {
-      const service = new AuthService(appStorage, authRepository, localeCore, refreshLink.tokens, userRepository);
+      const service = new AuthService(appStorage, authRepository, localeCore, refreshLink.holder, userRepository);
       services.push(service);
       return service;
     },
