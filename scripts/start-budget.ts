@@ -31,7 +31,9 @@ export type ScreenScripts = {
 export function releaseBuild(outDir: string, settings: NodeJS.ProcessEnv = {}): void {
   const env: NodeJS.ProcessEnv = { ...process.env, ...settings, NODE_ENV: 'production' };
   delete env['VITE_TEST_HOOKS'];
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'error'], { env, stdio: 'pipe' });
+  // Each build has its own output folder; without the lock, the test files that build the app
+  // can run side by side instead of refusing each other.
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'error', '--bypass-lock'], { env, stdio: 'pipe' });
 }
 
 export function gzipSize(bytes: Buffer): number {
