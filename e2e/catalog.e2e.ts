@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { LoggedRequest } from './backend';
 import { accessibilityFaults, expect, location, signInAsCustomer, test, type BackendControl } from './fixtures';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Розділи' });
@@ -6,6 +7,9 @@ const catalogue = (page: Page) => page.locator('section[data-location="/categori
 const categoryList = (page: Page) => catalogue(page).getByRole('list', { name: 'Каталог товарів' });
 const topList = (page: Page) => page.locator('section[data-location^="/products/top/"]');
 const cells = (page: Page) => topList(page).getByTestId('products-grid-cell');
+
+/** The home tab's recently viewed strip asks for products too, with "viewed". */
+const topListRequest = (request: LoggedRequest) => (request.variables as { viewed?: unknown }).viewed === undefined;
 
 async function openCatalogue(page: Page): Promise<void> {
   await tabs(page).getByRole('button', { name: 'Каталог' }).click();
@@ -73,7 +77,7 @@ test('a sale list asks for sale products alone, ten a page, and appends page 2 a
   await signInAsCustomer(page);
   await backend.clearRequests();
   await page.goto('/products/top/sale');
-  const first = await backend.waitForRequest('products');
+  const first = await backend.waitForRequest('products', { where: topListRequest });
   expect(first.variables).toEqual({ filter: [], limit: 10, page: 1, sale: true });
   await expect(topList(page).getByRole('heading', { name: 'Акції' })).toBeVisible();
   await expect(cells(page)).toHaveCount(10);
@@ -87,7 +91,7 @@ test('a sale list asks for sale products alone, ten a page, and appends page 2 a
   expect(second.variables).toEqual({ filter: [], limit: 10, page: 2, sale: true });
   await expect(cells(page)).toHaveCount(20);
   // Every card came from a sale request; nothing else was asked.
-  const asked = await backend.requests('products');
+  const asked = (await backend.requests('products')).filter(topListRequest);
   expect(asked.every((request) => JSON.stringify(Object.keys(request.variables ?? {})) === '["filter","limit","page","sale"]')).toBe(true);
 });
 
@@ -103,7 +107,7 @@ test('a failed top list offers a retry under its title', async ({ page, backend 
   await expect(topList(page).getByRole('heading', { name: 'Хіти продажу' })).toBeVisible();
   await message.getByRole('button', { name: 'ПОВТОРИТИ' }).click();
   await expect(cells(page)).toHaveCount(10);
-  const asked = await backend.requests('products');
+  const asked = (await backend.requests('products')).filter(topListRequest);
   expect(asked.map((request) => request.variables)).toEqual([
     { filter: [], limit: 10, page: 1, popular: true },
     { filter: [], limit: 10, page: 1, popular: true },
