@@ -45,6 +45,10 @@ const RulesOfUseView = lazyScreen(async () => (await import('../views/rules-of-u
 const PrivacyPolicyView = lazyScreen(async () => (await import('../views/privacy-policy/privacy-policy-view')).PrivacyPolicyView);
 const FeedbackView = lazyScreen(async () => (await import('../views/feedback/feedback-view')).FeedbackView);
 const FeedbackCallDoneView = lazyScreen(async () => (await import('../views/feedback/done/feedback-call-done-view')).FeedbackCallDoneView);
+const ReviewsView = lazyScreen(async () => (await import('../views/reviews/reviews-view')).ReviewsView);
+const ReviewCreateView = lazyScreen(async () => (await import('../views/review-create/review-create-view')).ReviewCreateView);
+const ReviewCreateThanksView = lazyScreen(async () => (await import('../views/review-create-thnx/review-create-thanks-view')).ReviewCreateThanksView);
+const ReviewOrderCreateView = lazyScreen(async () => (await import('../views/order-review-create/review-order-create-view')).ReviewOrderCreateView);
 const FeedbackMailDoneView = lazyScreen(async () => (await import('../views/feedback/done/feedback-mail-done-view')).FeedbackMailDoneView);
 const CategoriesView = lazyScreen(async () => (await import('../views/catalog/categories-view')).CategoriesView);
 const ProductsTopView = lazyScreen(async () => (await import('../views/products-top/products-top-view')).ProductsTopView);
@@ -99,10 +103,10 @@ export const routeScreens: RouteScreens = {
   ProfileEditRoute: placeholder,
   RegisterThnxRoute: () => <RegisterThnxView />,
   ReportBugRoute: placeholder,
-  ReviewsRoute: placeholder,
-  ReviewCreateRoute: placeholder,
-  ReviewCreateThanksRoute: placeholder,
-  ReviewOrderCreateRoute: placeholder,
+  ReviewsRoute: (route) => <ReviewsView key={route.productId} productId={route.productId} productImage={route.productImage} productName={route.productName} />,
+  ReviewCreateRoute: (route) => <ReviewCreateView key={route.productId} productId={route.productId} productImage={route.productImage} productName={route.productName} />,
+  ReviewCreateThanksRoute: (route) => <ReviewCreateThanksView thanksType={route.thanksType} />,
+  ReviewOrderCreateRoute: (route) => <ReviewOrderCreateView key={route.orderId} orderId={route.orderId} orderNo={route.orderNo} />,
   RulesOfUseRoute: () => <RulesOfUseView />,
   SearchRoute: placeholder,
   TextPageRoute: (route) => <TextPageView key={route.id} id={route.id} />,
