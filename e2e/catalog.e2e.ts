@@ -5,7 +5,8 @@ import { accessibilityFaults, expect, location, signInAsCustomer, test, type Bac
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Розділи' });
 const catalogue = (page: Page) => page.locator('section[data-location="/categories"]');
 const categoryList = (page: Page) => catalogue(page).getByRole('list', { name: 'Каталог товарів' });
-const topList = (page: Page) => page.locator('section[data-location^="/products/top/"]');
+// The main screen's page below carries the location too; the top list's own page is the last.
+const topList = (page: Page) => page.locator('section[data-location^="/products/top/"]').last();
 const cells = (page: Page) => topList(page).getByTestId('products-grid-cell');
 
 /** The home tab's recently viewed strip asks for products too, with "viewed". */
