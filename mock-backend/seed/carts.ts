@@ -46,22 +46,43 @@ export const cartsSlice = registerSeed('carts', () => ({
   nextRow: 1,
 }));
 
+/** `set` switch: "empty" seeds every cart empty (read when a customer's carts are first made). */
+export const CART_SEED_CONTROL = 'cart.seed';
+
+/**
+ * The seeded customer's default cart: two plain lines (one at the fractional quantity 2.5), a
+ * product that comes with a gift, and a scarce product already at its packaging's limit, with a
+ * promo code applied; the inactive second outlet has a cart of its own. A guest starts with one
+ * line, so the guest checkout can be reached; other customers start empty.
+ */
 function seededCarts(db: MockDb, userId: string, isGuest: boolean): Map<string, MockCart> {
   const carts = new Map<string, MockCart>();
-  if (userByEmail(db, SEED_CUSTOMER.email)?.id !== userId) return carts;
+  const isCustomer = userByEmail(db, SEED_CUSTOMER.email)?.id === userId;
+  if (db.controls.get(CART_SEED_CONTROL) === 'empty' || (!isCustomer && !isGuest)) return carts;
+  const all = catalogOf(db).products;
+  const plain = all.filter((product) => product.availability === 'available' && product.gift === null);
+  const withGift = all.find((product) => product.availability === 'available' && product.gift !== null);
+  // A box of which the stock holds only two or three, so the line can sit at its limit.
+  const fewBoxes = (pack: SeedPackage, product: SeedProduct) => maxQuantity(product, pack) >= 2 && maxQuantity(product, pack) <= 3;
+  const scarce = plain.find((product) => product.packaging.some((pack) => fewBoxes(pack, product)));
+  const line = (product: SeedProduct | undefined, quantity: (product: SeedProduct, pack: SeedPackage) => number, unit?: string): MockCartLine[] => {
+    const pack = product?.packaging.find((each) => unit === undefined || each.value === unit);
+    if (product === undefined || pack === undefined) return [];
+    return [{ rowId: newRowId(db), productId: product.id, unit: pack.value, quantity: quantity(product, pack), uncleanable: false }];
+  };
+  const scarceBox = scarce?.packaging.find((pack) => fewBoxes(pack, scarce))?.value;
   const outlet = defaultOutletOf(db, userId, isGuest);
-  const slice = db.slice(cartsSlice);
-  const products = catalogOf(db).products.filter((product) => product.availability === 'available');
-  const withGift = products.find((product) => product.gift !== null);
-  const picks = [products[0], products[3], withGift].filter((product): product is SeedProduct => product !== undefined);
-  const lines = picks.map((product, index) => ({
-    rowId: `row-${slice.nextRow++}`,
-    productId: product.id,
-    unit: product.packaging[0]?.value ?? 'piece',
-    quantity: index + 2,
-    uncleanable: false,
-  }));
-  if (outlet !== null) carts.set(outlet.id, { lines, promoCode: null });
+  // A guest has no outlet: the default cart is kept under "".
+  if (isGuest || outlet === null) {
+    carts.set(outlet?.id ?? '', { lines: isGuest ? line(plain[1], () => 1) : [], promoCode: null });
+    return carts;
+  }
+  carts.set(outlet.id, {
+    lines: [...line(plain[0], () => 2), ...line(plain[3], () => 2.5), ...line(withGift, () => 1), ...line(scarce, maxQuantity, scarceBox)],
+    promoCode: 'SAVE10',
+  });
+  const other = outletsOf(db, userId, isGuest).find((candidate) => candidate.id !== outlet.id);
+  if (other !== undefined) carts.set(other.id, { lines: line(plain[5], () => 1), promoCode: null });
   return carts;
 }
 
@@ -183,7 +204,8 @@ export function cartAnswer(db: MockDb, cart: MockCart, outletId: string | null, 
   const deliveryCost = empty ? null : afterDiscount >= FREE_DELIVERY_FROM ? 0 : DELIVERY_COST;
   return {
     items,
-    countItems: cart.lines.length,
+    // The server counts quantities, fractional ones included; gifts don't count.
+    countItems: round2(cart.lines.reduce((sum, line) => sum + line.quantity, 0)),
     subTotal,
     deliveryCost,
     total: round2(afterDiscount + (deliveryCost ?? 0)),

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../core/utils/json';
 import { JsonDecodeError, describe, isJsonObject, readRecord } from '../../core/utils/json';
+import { Logger } from '../../core/utils/logger';
 import type { ProductImageSizesModel } from '../product/product-image-sizes-model';
 import { decodeProductImageSizesModel, productImageSizesModelToJson } from '../product/product-image-sizes-model';
 
@@ -41,6 +42,8 @@ export type CartGiftModel = {
 
 /** One cart line, told apart on the wire by its GraphQL type name. */
 export type CartContentUnionModel = CartItemModel | CartGiftModel;
+
+const log = new Logger('CartContentUnionModel');
 
 export const CART_ITEM_TYPENAME = 'CartItem';
 export const CART_GIFT_TYPENAME = 'CartGift';
@@ -124,13 +127,32 @@ function decodeCartGift(json: unknown): CartGiftModel {
   }));
 }
 
-/** Chooses the line's kind by "__typename"; any other name fails the line (and so the cart). */
+/** The line's "__typename" as a log or error shows it (an absent one as null). */
+function typenameText(json: unknown): string {
+  const typename = isJsonObject(json) ? json.__typename : undefined;
+  return typename === undefined || typename === null ? 'null' : typeof typename === 'string' ? typename : JSON.stringify(typename);
+}
+
+/** Whether "__typename" names one of the two kinds of line. */
+export function isCartLineKind(json: unknown): boolean {
+  const typename = isJsonObject(json) ? json.__typename : undefined;
+  return typename === CART_ITEM_TYPENAME || typename === CART_GIFT_TYPENAME;
+}
+
+/** Chooses the line's kind by "__typename"; any other name fails the line. */
 export function decodeCartContentUnionModel(json: unknown): CartContentUnionModel {
   const typename = isJsonObject(json) ? json.__typename : undefined;
   if (typename === CART_ITEM_TYPENAME) return decodeCartItem(json);
   if (typename === CART_GIFT_TYPENAME) return decodeCartGift(json);
-  const shown = typename === undefined || typename === null ? 'null' : typeof typename === 'string' ? typename : JSON.stringify(typename);
-  throw new JsonDecodeError(`CartContentUnionModel.__typename: Invalid union type "${shown}"!`);
+  throw new JsonDecodeError(`CartContentUnionModel.__typename: Invalid union type "${typenameText(json)}"!`);
+}
+
+/** A line of a kind this app does not know yet is left out (and logged), so a server that adds
+ * one keeps the rest of the cart on screen; a known line that is broken still fails. */
+export function decodeCartLineOrSkip(json: unknown): CartContentUnionModel | null {
+  if (isCartLineKind(json)) return decodeCartContentUnionModel(json);
+  log.logger(`Cart line of unknown type "${typenameText(json)}" skipped`);
+  return null;
 }
 
 export function cartContentUnionModelToJson(model: CartContentUnionModel): JsonObject {

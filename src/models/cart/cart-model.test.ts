@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { equals } from '../../core/utils/json';
+import { captureLogs } from '../../core/utils/logger';
+import { decodeCartContentUnionModel } from './cart-content-union-model';
 import { cartCountString, cartModel, cartModelToJson, cartNotEnoughForDeliveryString, decodeCartModel } from './cart-model';
 
 const image = { small: 's.svg', medium: 'm.svg' };
@@ -30,13 +32,28 @@ describe('CartModel', () => {
 
   it.each([
     ['a cart without lines', {}, /CartModel\.items/],
-    ['a line of another type', { items: [item('r1'), { ...gift, __typename: 'CartBonus' }] }, /Invalid union type "CartBonus"!/],
-    ['a line without a type', { items: [{ ...gift, __typename: undefined }] }, /Invalid union type "null"!/],
+    ['a known line that is broken', { items: [item('r1'), { ...gift, cost: 'free' }] }, /cost/],
     ['an item without its row id', { items: [{ ...item('r1'), rowId: undefined }] }, /rowId/],
     ['a date that does not parse', { items: [], availableDeliveryDates: ['05/03/2024'] }, /availableDeliveryDates/],
     ['a promo code without its flag', { items: [], promoCode: { code: 'X' } }, /isApplied/],
   ])('fails as a whole for %s', (_case, json, message) => {
     expect(() => decodeCartModel(json)).toThrow(message);
+  });
+
+  it.each([
+    ['another type', { ...gift, __typename: 'CartBonus' }, 'CartBonus'],
+    ['no type', { ...gift, __typename: undefined }, 'null'],
+  ])('skips and logs a line of %s, keeping the rest of the cart', (_case, line, shown) => {
+    const logs = captureLogs();
+    try {
+      const cart = decodeCartModel({ items: [item('r1'), line, gift], countItems: 2 });
+      expect(cart.items.map((each) => each.kind)).toEqual(['item', 'gift']);
+      expect(logs.messages('CartContentUnionModel')).toEqual([`Cart line of unknown type "${shown}" skipped`]);
+    } finally {
+      logs.stop();
+    }
+    // Decoded alone, the line still names what it got.
+    expect(() => decodeCartContentUnionModel(line)).toThrow(`Invalid union type "${shown}"!`);
   });
 
   it('reads delivery dates as local midnights and writes them back', () => {

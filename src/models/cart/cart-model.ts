@@ -3,7 +3,7 @@ import { describe, readRecord } from '../../core/utils/json';
 import { OrderDateConverter } from '../../utils/converters';
 import { frozenList } from '../../utils/frozen-list';
 import type { CartContentUnionModel } from './cart-content-union-model';
-import { cartContentUnionModelText, cartContentUnionModelToJson, decodeCartContentUnionModel } from './cart-content-union-model';
+import { cartContentUnionModelText, cartContentUnionModelToJson, decodeCartLineOrSkip } from './cart-content-union-model';
 import type { CartPromoCodeModel } from './cart-promo-code-model';
 import { cartPromoCodeModelToJson, decodeCartPromoCodeModel } from './cart-promo-code-model';
 
@@ -42,7 +42,7 @@ export function cartModel(fields: Partial<CartModel> & Pick<CartModel, 'items'>)
 
 export function decodeCartModel(json: unknown): CartModel {
   return readRecord(json, 'CartModel', (r) => ({
-    items: r.list('items', decodeCartContentUnionModel),
+    items: Object.freeze(r.list('items', decodeCartLineOrSkip).filter((line): line is CartContentUnionModel => line !== null)),
     countItems: r.doubleOr('countItems', 0),
     subTotal: r.doubleOr('subTotal', 0),
     deliveryCost: r.intOrNull('deliveryCost'),

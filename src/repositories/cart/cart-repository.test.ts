@@ -58,7 +58,7 @@ describe('CartRepository with canned answers', () => {
   });
 
   it.each([
-    ['a line of an unknown type', 'cart', { cart: { items: [line('CartItem'), line('CartBonus')] } }, /Invalid union type "CartBonus"!/],
+    ['a known line that is broken', 'cart', { cart: { items: [line('CartItem'), { ...line('CartItem'), rowId: null }] } }, /rowId/],
     ['a null cart', 'cart', { cart: null }, /items/],
     ['a promo-code answer without lines', 'applyPromoCode', { applyPromoCode: { total: 5 } }, /items/],
   ])('fails the whole cart for %s, with the log line', async (_case, operation, data, message) => {
@@ -67,6 +67,14 @@ describe('CartRepository with canned answers', () => {
     expect(response).toBeInstanceOf(ErrorResponse);
     expect(String((response.error as Error).message)).toMatch(message);
     expect(logs.messages('CartRepository')).toEqual([`${operation} error`]);
+  });
+
+  it('keeps the cart when a line is of a type it does not know, logging the line', async () => {
+    answer = { data: { cart: { items: [line('CartItem'), line('CartBonus')] } } };
+    const response = await repository.cart('o1');
+    expect(response.data?.items.map((each) => each.kind)).toEqual(['item']);
+    expect(logs.messages('CartContentUnionModel')).toEqual(['Cart line of unknown type "CartBonus" skipped']);
+    expect(logs.messages('CartRepository')).toEqual([]);
   });
 
   it('sends all four keys of an added product, the unit null when none is chosen', async () => {
@@ -104,7 +112,10 @@ describe('CartRepository against the mock backend', () => {
   });
 
   it('applies and cancels a promo code, answering with the updated cart', async () => {
-    const plain = (await repository.cart('501')).data;
+    // The seeded cart comes with a code applied.
+    expect((await repository.cart('501')).data?.promoCode?.code).toBe('SAVE10');
+    const plain = (await repository.cancelCartPromoCode('501')).data;
+    expect(plain?.promoCode).toBeNull();
     const applied = await repository.applyPromoCode({ code: 'save10', outletId: '501' });
     expect(applied.data?.promoCode).toEqual({ isApplied: true, code: 'SAVE10', discount: '-10%' });
     expect(applied.data?.total).toBeLessThan(plain?.total ?? 0);
@@ -120,12 +131,15 @@ describe('CartRepository for a guest', () => {
     const env = await commerceTestBackend('guest');
     try {
       const repository = new CartRepository(env.client, env.isolate);
-      expect((await repository.cart()).data?.items).toEqual([]);
-      const product = catalogOf(env.backend.db).products.find((candidate) => candidate.availability === 'available');
+      const seeded = (await repository.cart()).data;
+      expect(seeded?.items).toHaveLength(1);
+      const taken = new Set(seeded?.items.map((line) => line.productId));
+      const product = catalogOf(env.backend.db).products.find((candidate) => candidate.availability === 'available' && !taken.has(candidate.id));
       expect((await repository.addProductToCart({ productId: product?.id ?? '', quantity: 2, unit: null, uncleanable: null })).data).toBe(true);
       const cart = (await repository.cart()).data;
-      expect(cart?.countItems).toBe(1);
-      expect(cart?.items[0]?.image.small).toMatch(/^http:\/\/localhost\/images\/product\/.+size=small/);
+      expect(cart?.items).toHaveLength(2);
+      expect(cart?.countItems).toBe((seeded?.countItems ?? 0) + 2);
+      expect(cart?.items[1]?.image.small).toMatch(/^http:\/\/localhost\/images\/product\/.+size=small/);
       expect(await repository.cart('501')).toBeInstanceOf(ErrorResponse);
     } finally {
       env.close();

@@ -1,52 +1,104 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorResponse, SuccessResponse, type AppResponse } from '../../core/response/app-response';
-import { cartModel, type CartModel } from '../../models/cart/cart-model';
-import type { CartServiceAction } from './cart-service-action';
 import { HeldCalls, settled } from '../../core-provider/held-calls';
 import { SignInChangedError, SignInGeneration } from '../../core-provider/sign-in-generation';
+import { SuccessResponse, type AppResponse } from '../../core/response/app-response';
+import { cartModel, type CartModel } from '../../models/cart/cart-model';
+import type { CartServiceAction } from './cart-service-action';
+import { CartServiceAction as Actions } from './cart-service-action';
 import { CartService } from './cart-service';
+import { FakeCartRepository, failed, recordedCart, recordedLines } from './cart-test-kit';
 
-function serviceAnswering(...answers: AppResponse<CartModel>[]) {
-  const asked: (string | null)[] = [];
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function serviceWith(setup: (repository: FakeCartRepository) => void = () => undefined) {
+  const repository = new FakeCartRepository();
+  setup(repository);
   const generation = new SignInGeneration();
-  const service = new CartService({
-    cart: (outletId) => {
-      asked.push(outletId ?? null);
-      return Promise.resolve(answers.shift() ?? new ErrorResponse(new Error('none')));
-    },
-  }, generation);
-  return { service, asked, generation };
+  const service = new CartService(repository, generation);
+  const actions: CartServiceAction[] = [];
+  service.actions.subscribe((action) => actions.push(action));
+  return { service, repository, actions, generation };
 }
 
-const cart = (countItems: number) => new SuccessResponse(cartModel({ items: [], countItems }));
+const count = (countItems: number): AppResponse<CartModel> => new SuccessResponse(cartModel({ items: [], countItems }));
+const [line] = recordedLines();
+const ok = new SuccessResponse(true);
+const refused = new SuccessResponse(false);
 
 describe('CartService', () => {
-  it('counts the default cart, truncating toward zero', async () => {
-    const { service, asked } = serviceAnswering(cart(3.7));
-    await service.cart();
-    expect(asked).toEqual([null]);
-    expect(service.state.count).toBe(3);
+  it('counts the default cart as the server does, truncating toward zero', async () => {
+    const { service, repository } = serviceWith();
+    const response = await service.cart();
+    expect(repository.calls).toEqual([{ op: 'cart', outletId: null }]);
+    expect(response).toEqual(new SuccessResponse(recordedCart));
+    expect(service.state.count).toBe(7); // the recorded cart counts 7.5
   });
 
   it.each([
-    ['a named outlet', 'outlet-1', cart(5)],
-    ['a failed load', null, new ErrorResponse<CartModel>(new Error('down'))],
+    ['a named outlet', 'outlet-1', count(5)],
+    ['a failed load', null, failed<CartModel>()],
   ])('%s leaves the count', async (_name, outletId, answer) => {
-    const { service } = serviceAnswering(cart(2), answer);
+    const { service } = serviceWith((repository) => (repository.carts = [count(3.7), answer]));
     await service.cart();
-    const response = await service.cart(outletId);
-    expect(response).toBe(answer);
-    expect(service.state.count).toBe(2);
+    expect(await service.cart(outletId)).toBe(answer);
+    expect(service.state.count).toBe(3);
+  });
+
+  it.each<[string, (service: CartService) => Promise<unknown>, AppResponse<boolean>, CartServiceAction[]]>([
+    ['an added product', (s) => s.addProductToCart({ uncleanable: false, productId: 'p9', quantity: 3, unit: 'box' }), ok, [Actions.updatedQuantity('p9', 3, true)]],
+    ['an add answered false', (s) => s.addProductToCart({ uncleanable: false, productId: 'p9', quantity: 3, unit: null }), refused, []],
+    ['a failed add', (s) => s.addProductToCart({ uncleanable: true, productId: 'p9', quantity: 3, unit: null }), failed(), []],
+    ['an edit', (s) => s.editCartItemQuantity(line!, 4), ok, [Actions.updatedQuantity(line!.productId, 4, false)]],
+    ['a failed edit', (s) => s.editCartItemQuantity(line!, 4), failed(), [Actions.updatedQuantity(line!.productId, 4, false)]],
+    ['a removal', (s) => s.removeItem(line!), ok, [Actions.updatedQuantity(line!.productId, 0, false)]],
+    ['a removal answered false', (s) => s.removeItem(line!), refused, []],
+    ['a failed removal', (s) => s.removeItem(line!), failed(), []],
+  ])('announces %s as the listeners need it', async (_case, run, answer, expected) => {
+    const { service, repository, actions } = serviceWith((repository) => (repository.mutationAnswer = answer));
+    await run(service);
+    await flush();
+    expect(actions).toEqual(expected);
+    expect(repository.calls).toHaveLength(1);
+  });
+
+  it('sends each operation with the line it names', async () => {
+    const { service, repository } = serviceWith();
+    await service.addProductToCart({ uncleanable: true, productId: 'p9', quantity: 2, unit: 'pack' });
+    await service.editCartItemQuantity(line!, 5);
+    await service.removeItem(line!);
+    await service.applyPromoCode('SAVE10', 'o1');
+    await service.cancelCartPromoCode(null);
+    expect(repository.calls).toEqual([
+      { op: 'addProductToCart', args: { productId: 'p9', quantity: 2, unit: 'pack', uncleanable: true } },
+      { op: 'editCartItemQuantity', rowId: line!.rowId, quantity: 5 },
+      { op: 'removeCartItem', rowId: line!.rowId },
+      { op: 'applyPromoCode', code: 'SAVE10', outletId: 'o1' },
+      { op: 'cancelCartPromoCode', outletId: null },
+    ]);
+  });
+
+  it.each([
+    ['applied', (s: CartService) => s.applyPromoCode('SAVE10')],
+    ['cancelled', (s: CartService) => s.cancelCartPromoCode('o1')],
+  ])('asks for a reload after a promo code is %s, and not when it failed; the badge stays', async (_case, run) => {
+    const { service, repository, actions } = serviceWith();
+    const answer = await run(service);
+    expect(answer).toBe(repository.promoAnswer);
+    repository.promoAnswer = failed();
+    await run(service);
+    await flush();
+    expect(actions).toEqual([Actions.needUpdate()]);
+    expect(service.state.count).toBe(0);
   });
 
   it('update asks every listener to reload, without a request', async () => {
-    const { service, asked } = serviceAnswering();
-    const actions: CartServiceAction[] = [];
-    service.actions.subscribe((action) => actions.push(action));
+    const { service, repository, actions } = serviceWith();
     service.update();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(actions).toEqual([{ type: 'needUpdate' }]);
-    expect(asked).toEqual([]);
+    service.update();
+    await flush();
+    expect(actions).toEqual([Actions.needUpdate(), Actions.needUpdate()]);
+    expect(actions[0]).toBe(actions[1]);
+    expect(repository.calls).toEqual([]);
   });
 });
 
@@ -54,9 +106,11 @@ describe('CartService across a change of who is signed in', () => {
   it("drops the count of an answer asked for before, and shows 0 until the new customer's answer", async () => {
     const generation = new SignInGeneration();
     const server = new HeldCalls<string | null, AppResponse<CartModel>>();
-    const service = new CartService({ cart: server.fn }, generation);
+    const repository = new FakeCartRepository();
+    repository.cart = server.fn;
+    const service = new CartService(repository, generation);
     const loading = service.cart();
-    server.call(0).answer(cart(4));
+    server.call(0).answer(count(4));
     await loading;
     expect(service.state.count).toBe(4);
 
@@ -65,9 +119,9 @@ describe('CartService across a change of who is signed in', () => {
     await settled();
     expect(service.state.count).toBe(0);
     const second = service.cart();
-    server.call(2).answer(cart(1));
+    server.call(2).answer(count(1));
     await second;
-    server.call(1).answer(cart(7));
+    server.call(1).answer(count(7));
     const late = await first;
     expect(late.error).toBeInstanceOf(SignInChangedError);
     expect(service.state.count).toBe(1);

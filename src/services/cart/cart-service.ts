@@ -4,24 +4,39 @@ import { Cubit } from '../../core-provider/cubit';
 import type { SignInGeneration } from '../../core-provider/sign-in-generation';
 import type { AppResponse } from '../../core/response/app-response';
 import type { CartModel } from '../../models/cart/cart-model';
+import type { CartItemModel } from '../../models/cart/cart-content-union-model';
 import type { CartRepository } from '../../repositories/cart/cart-repository';
 import type { CartServiceAction } from './cart-service-action';
 import { CartServiceAction as Actions } from './cart-service-action';
 import { CartServiceState } from './cart-service-state';
 
+export type CartOperations = Pick<
+  CartRepository,
+  'cart' | 'addProductToCart' | 'editCartItemQuantity' | 'removeCartItem' | 'applyPromoCode' | 'cancelCartPromoCode'
+>;
+
+export type AddProductToCartRequest = {
+  readonly uncleanable: boolean;
+  readonly productId: string;
+  readonly quantity: number;
+  /** The chosen packaging's value; none lets the server take the product's first. */
+  readonly unit: string | null;
+};
+
 /**
- * The app-wide entry to the cart. Holds the default cart's item count (the cart tab's badge),
- * written only by a successful load of the default cart; a named outlet's cart leaves it alone.
- * The cart's changes arrive with the cart and checkout screens; until then it loads and asks
- * listeners to reload. The count belongs to whoever is signed in: it goes back to 0 when that
- * changes, and an answer asked for under an earlier sign-in is dropped.
+ * The app-wide entry to the cart: every change goes through here and is told to the app as an
+ * action, so open cart screens, the checkout and the carousels reload. Holds the default cart's
+ * item count (the cart tab's badge), written only by a successful load of the default cart. The
+ * count belongs to whoever is signed in: it goes back to 0 when that changes (so the next
+ * customer on the device never sees the last one's count), and an answer asked for under an
+ * earlier sign-in is dropped.
  */
 export class CartService extends Cubit<CartServiceState> {
   private readonly blocAction = new BlocAction<CartServiceAction>();
   private readonly signInSubscription: Subscription;
 
   constructor(
-    private readonly repository: Pick<CartRepository, 'cart'>,
+    private readonly repository: CartOperations,
     private readonly generation: SignInGeneration,
   ) {
     super(CartServiceState.create(0));
@@ -40,9 +55,48 @@ export class CartService extends Cubit<CartServiceState> {
     return response;
   }
 
+  /** Adds to the default cart. A `false` answer is a refusal: nothing is announced, and the
+   * caller shows that it did not work. */
+  async addProductToCart(request: AddProductToCartRequest): Promise<AppResponse<boolean>> {
+    const response = await this.repository.addProductToCart({
+      productId: request.productId,
+      quantity: request.quantity,
+      unit: request.unit,
+      uncleanable: request.uncleanable,
+    });
+    if (response.isSuccess && response.data) this.act(Actions.updatedQuantity(request.productId, request.quantity, true));
+    return response;
+  }
+
+  /** Announced whatever the answer: the reload that follows replaces a refused edit by the
+   * server's quantity. */
+  async editCartItemQuantity(line: CartItemModel, quantity: number): Promise<void> {
+    await this.repository.editCartItemQuantity({ rowId: line.rowId, quantity });
+    this.act(Actions.updatedQuantity(line.productId, quantity, false));
+  }
+
+  /** A `false` answer left the line where it was, so there is nothing to announce. */
+  async removeItem(line: CartItemModel): Promise<AppResponse<boolean>> {
+    const response = await this.repository.removeCartItem(line.rowId);
+    if (response.isSuccess && response.data) this.act(Actions.updatedQuantity(line.productId, 0, false));
+    return response;
+  }
+
+  async applyPromoCode(code: string, outletId: string | null = null): Promise<AppResponse<CartModel>> {
+    const response = await this.repository.applyPromoCode({ code, outletId });
+    if (response.isSuccess) this.act(Actions.needUpdate());
+    return response;
+  }
+
+  async cancelCartPromoCode(outletId: string | null = null): Promise<AppResponse<CartModel>> {
+    const response = await this.repository.cancelCartPromoCode(outletId);
+    if (response.isSuccess) this.act(Actions.needUpdate());
+    return response;
+  }
+
   /** Asks every listener to reload, without a request. */
   update(): void {
-    this.blocAction.emitAction(Actions.needUpdate());
+    this.act(Actions.needUpdate());
   }
 
   override async close(): Promise<void> {
@@ -53,5 +107,9 @@ export class CartService extends Cubit<CartServiceState> {
 
   private setCount(count: number): void {
     if (!this.isClosed) this.emit(CartServiceState.create(count));
+  }
+
+  private act(action: CartServiceAction): void {
+    if (!this.isClosed) this.blocAction.emitAction(action);
   }
 }
