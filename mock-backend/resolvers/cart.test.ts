@@ -12,6 +12,7 @@ type Answer = { data?: Record<string, unknown>; errors?: { message: string }[] }
 const LOGIN = 'mutation login($email: String!, $password: String!) { login(email: $email, password: $password) { accessToken } }';
 const GUEST = 'mutation authAsGuest($deviceId: String!) { authAsGuest(deviceId: $deviceId) { accessToken } }';
 const EDIT = 'mutation editCartItemQuantity($rowId: String!, $quantity: Int!) { editCartItemQuantity(rowId: $rowId, quantity: $quantity) }';
+const ADD = 'mutation addProductToCart($productId: ID!, $quantity: Int) { addProductToCart(productId: $productId, quantity: $quantity) }';
 const REMOVE = 'mutation removeCartItem($rowId: String!) { removeCartItem(rowId: $rowId) }';
 
 async function signedIn(how: 'customer' | 'guest', setup?: (client: ReturnType<typeof testClient>) => Promise<void>) {
@@ -60,9 +61,11 @@ describe('the cart area', () => {
     expect(answer.errors?.[0]?.message).toBe('Incorrect quantity');
   });
 
-  it('gives a guest a cart with a line, and the empty switch empty carts', async () => {
+  it('keeps a guest cart that starts empty, and the empty switch empties the seeded carts', async () => {
     const guest = await signedIn('guest');
-    expect(items(await guest.cart())).toHaveLength(1);
+    expect(await guest.cart()).toMatchObject({ items: [], countItems: 0 });
+    expect(await guest.call(ADD, { productId: '1', quantity: 2 })).toEqual({ data: { addProductToCart: true } });
+    expect((await guest.cart()).countItems).toBe(2);
     const empty = await signedIn('customer', async (client) => {
       await client.control('set', { key: CART_SEED_CONTROL, value: 'empty' });
     });

@@ -52,13 +52,13 @@ export const CART_SEED_CONTROL = 'cart.seed';
 /**
  * The seeded customer's default cart: two plain lines (one at the fractional quantity 2.5), a
  * product that comes with a gift, and a scarce product already at its packaging's limit, with a
- * promo code applied; the inactive second outlet has a cart of its own. A guest starts with one
- * line, so the guest checkout can be reached; other customers start empty.
+ * promo code applied; the inactive second outlet has a cart of its own. Guests (whose default
+ * cart is kept under "") and other customers start empty.
  */
 function seededCarts(db: MockDb, userId: string, isGuest: boolean): Map<string, MockCart> {
   const carts = new Map<string, MockCart>();
   const isCustomer = userByEmail(db, SEED_CUSTOMER.email)?.id === userId;
-  if (db.controls.get(CART_SEED_CONTROL) === 'empty' || (!isCustomer && !isGuest)) return carts;
+  if (db.controls.get(CART_SEED_CONTROL) === 'empty' || !isCustomer) return carts;
   const all = catalogOf(db).products;
   const plain = all.filter((product) => product.availability === 'available' && product.gift === null);
   const withGift = all.find((product) => product.availability === 'available' && product.gift !== null);
@@ -72,11 +72,7 @@ function seededCarts(db: MockDb, userId: string, isGuest: boolean): Map<string, 
   };
   const scarceBox = scarce?.packaging.find((pack) => fewBoxes(pack, scarce))?.value;
   const outlet = defaultOutletOf(db, userId, isGuest);
-  // A guest has no outlet: the default cart is kept under "".
-  if (isGuest || outlet === null) {
-    carts.set(outlet?.id ?? '', { lines: isGuest ? line(plain[1], () => 1) : [], promoCode: null });
-    return carts;
-  }
+  if (outlet === null) return carts;
   carts.set(outlet.id, {
     lines: [...line(plain[0], () => 2), ...line(plain[3], () => 2.5), ...line(withGift, () => 1), ...line(scarce, maxQuantity, scarceBox)],
     promoCode: 'SAVE10',

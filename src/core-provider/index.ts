@@ -14,3 +14,4 @@ export { PagedList } from './paged-list';
 export type { PageLoader, PagedListSnapshot } from './paged-list';
 export { SignInGeneration, SignInChangedError } from './sign-in-generation';
 export type { SignInTag } from './sign-in-generation';
+export { ReloadQueue } from './reload-queue';

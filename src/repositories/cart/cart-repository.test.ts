@@ -131,15 +131,13 @@ describe('CartRepository for a guest', () => {
     const env = await commerceTestBackend('guest');
     try {
       const repository = new CartRepository(env.client, env.isolate);
-      const seeded = (await repository.cart()).data;
-      expect(seeded?.items).toHaveLength(1);
-      const taken = new Set(seeded?.items.map((line) => line.productId));
-      const product = catalogOf(env.backend.db).products.find((candidate) => candidate.availability === 'available' && !taken.has(candidate.id));
+      expect((await repository.cart()).data?.items).toEqual([]);
+      const product = catalogOf(env.backend.db).products.find((candidate) => candidate.availability === 'available');
       expect((await repository.addProductToCart({ productId: product?.id ?? '', quantity: 2, unit: null, uncleanable: null })).data).toBe(true);
       const cart = (await repository.cart()).data;
-      expect(cart?.items).toHaveLength(2);
-      expect(cart?.countItems).toBe((seeded?.countItems ?? 0) + 2);
-      expect(cart?.items[1]?.image.small).toMatch(/^http:\/\/localhost\/images\/product\/.+size=small/);
+      // The server counts the quantities.
+      expect(cart?.countItems).toBe(2);
+      expect(cart?.items[0]?.image.small).toMatch(/^http:\/\/localhost\/images\/product\/.+size=small/);
       expect(await repository.cart('501')).toBeInstanceOf(ErrorResponse);
     } finally {
       env.close();

@@ -1,0 +1,32 @@
+/**
+ * One load at a time without losing one: a load asked for while another runs is run once more
+ * after it (however many asked meanwhile), so the figures of the last change always arrive.
+ * Every caller's promise ends when the loads it waited for have ended.
+ */
+export class ReloadQueue {
+  private running: Promise<void> | null = null;
+  private again = false;
+
+  get isRunning(): boolean {
+    return this.running !== null;
+  }
+
+  run(load: () => Promise<void>): Promise<void> {
+    if (this.running !== null) {
+      this.again = true;
+      return this.running;
+    }
+    const loop = async () => {
+      try {
+        do {
+          this.again = false;
+          await load();
+        } while (this.again);
+      } finally {
+        this.running = null;
+      }
+    };
+    this.running = loop();
+    return this.running;
+  }
+}
