@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyedDebouncer } from '../../../core-provider/keyed-debouncer';
-import { SignInChangedError } from '../../../core-provider/sign-in-generation';
+import { SignInChangedError, SignInGeneration } from '../../../core-provider/sign-in-generation';
 import { EN_GB, UK_UA, type AppLocale } from '../../../core/locale/app-locale';
 import { ErrorResponse, SuccessResponse } from '../../../core/response/app-response';
 import type { CartItemModel } from '../../../models/cart/cart-content-union-model';
@@ -27,7 +27,7 @@ const flush = async () => {
 
 function setup(outletId: string | null = null) {
   const repository = new FakeCartRepository();
-  const service = new CartService(repository);
+  const service = new CartService(repository, new SignInGeneration());
   const auth = { state: signedInAs('u1'), stream: new Subject<ReturnType<typeof signedInAs>>() };
   const locale = { currentLocale: UK_UA, localeStream: new Subject<AppLocale>() };
   const cubit = new CartCubit(auth, service, locale, outletId, new KeyedDebouncer());
