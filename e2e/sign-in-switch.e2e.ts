@@ -28,7 +28,8 @@ async function prepareCustomer(
   if (locality === undefined) throw new Error(`No locality ${localityName}`);
   await backend.graphql('mutation S($id: ID) { selectLocality(id: $id) { id } }', { id: locality.id }, token);
   const cart = await backend.graphql('query C { cart { countItems } }', {}, token);
-  return { lines: (cart['cart'] as { countItems: number }).countItems, locality: locality.id };
+  // The badge shows the server's count without its fraction.
+  return { lines: Math.trunc((cart['cart'] as { countItems: number }).countItems), locality: locality.id };
 }
 
 async function signIn(page: Page, backend: BackendControl, customer: SeedCustomer): Promise<void> {

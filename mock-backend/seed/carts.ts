@@ -50,9 +50,9 @@ export const cartsSlice = registerSeed('carts', () => ({
 export const CART_SEED_CONTROL = 'cart.seed';
 
 /**
- * The seeded customer's default cart: two plain lines (one at the fractional quantity 2.5), a
- * product that comes with a gift, and a scarce product already at its packaging's limit, with a
- * promo code applied; the inactive second outlet has a cart of its own. Guests (whose default
+ * The seeded customer's default cart: two plain lines (at 2 and at the fractional 2.5), a
+ * product that comes with a gift, and a box of which the stock holds only the one in the cart
+ * (at its packaging's limit), with a promo code applied; it counts 6.5; the inactive second outlet has a cart of its own. Guests (whose default
  * cart is kept under "") and other customers start empty.
  */
 function seededCarts(db: MockDb, userId: string, isGuest: boolean): Map<string, MockCart> {
@@ -62,8 +62,8 @@ function seededCarts(db: MockDb, userId: string, isGuest: boolean): Map<string, 
   const all = catalogOf(db).products;
   const plain = all.filter((product) => product.availability === 'available' && product.gift === null);
   const withGift = all.find((product) => product.availability === 'available' && product.gift !== null);
-  // A box of which the stock holds only two or three, so the line can sit at its limit.
-  const fewBoxes = (pack: SeedPackage, product: SeedProduct) => maxQuantity(product, pack) >= 2 && maxQuantity(product, pack) <= 3;
+  // A box of which the stock holds only one, so the line sits at its limit.
+  const fewBoxes = (pack: SeedPackage, product: SeedProduct) => maxQuantity(product, pack) === 1;
   const scarce = plain.find((product) => product.packaging.some((pack) => fewBoxes(pack, product)));
   const line = (product: SeedProduct | undefined, quantity: (product: SeedProduct, pack: SeedPackage) => number, unit?: string): MockCartLine[] => {
     const pack = product?.packaging.find((each) => unit === undefined || each.value === unit);

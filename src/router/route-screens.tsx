@@ -37,6 +37,8 @@ const ProductWaitForAvailableView = lazyScreen(
 );
 const HomeView = lazyScreen(async () => (await import('../views/home/home-view')).HomeView);
 const MenuView = lazyScreen(async () => (await import('../views/menu/menu-view')).MenuView);
+const CartView = lazyScreen(async () => (await import('../views/cart/cart-view')).CartView);
+const CartEditView = lazyScreen(async () => (await import('../views/cart-edit/cart-edit-view')).CartEditView);
 const TutorialView = lazyScreen(async () => (await import('../views/tutorial/tutorial-view')).TutorialView);
 const LocalitySelectView = lazyScreen(async () => (await import('../views/locality-select/locality-select-view')).LocalitySelectView);
 const FaqView = lazyScreen(async () => (await import('../views/faq/faq-view')).FaqView);
@@ -61,7 +63,7 @@ export const routeScreens: RouteScreens = {
   MainRoute: (shell) => <MainView navigationShell={shell} />,
   HomeRoute: () => <HomeView />,
   CategoriesRoute: () => <CategoriesView />,
-  CartRoute: () => <TabPlaceholderView tab={2} />,
+  CartRoute: (route, page) => <CartView key={page.key} outletId={route.outletId ?? null} editMode={false} />,
   OrderCreateRoute: placeholder,
   OrderCreateAuthRoute: placeholder,
   FavoritesRoute: () => <FavoritesView />,
@@ -112,5 +114,5 @@ export const routeScreens: RouteScreens = {
   TextPageRoute: (route) => <TextPageView key={route.id} id={route.id} />,
   KitRoute: () => <LazyKitView />,
   TutorialRoute: (route) => <TutorialView fromLocation={route.fromLocation ?? null} />,
-  CartEditRoute: placeholder,
+  CartEditRoute: (route) => <CartEditView outletId={route.outletId ?? null} />,
 };

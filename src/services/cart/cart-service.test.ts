@@ -31,7 +31,7 @@ describe('CartService', () => {
     const response = await service.cart();
     expect(repository.calls).toEqual([{ op: 'cart', outletId: null }]);
     expect(response).toEqual(new SuccessResponse(recordedCart));
-    expect(service.state.count).toBe(7); // the recorded cart counts 7.5
+    expect(service.state.count).toBe(6); // the recorded cart counts 6.5
   });
 
   it.each([
