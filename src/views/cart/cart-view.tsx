@@ -132,10 +132,12 @@ function CartBody(props: {
           {showsReloadError(state) && error}
           <h1 className={`ts-bold24 ${styles.title}`}>{t('common_personal_basket')}</h1>
           <div className={styles.lines}>
-            {state.cart?.items.map((line, index) =>
-              line.kind === 'gift' ? (
-                <CartGiftItem key={`gift-${index}`} gift={line} onOpen={line.productId === null ? null : () => props.onOpen(line.productId ?? '')} />
-              ) : (
+            {state.cart?.items.map((line, index) => {
+              if (line.kind === 'gift') {
+                const productId = line.productId;
+                return <CartGiftItem key={`gift-${index}`} gift={line} onOpen={productId === null ? null : () => props.onOpen(productId)} />;
+              }
+              return (
                 <CartItem
                   key={line.rowId}
                   line={line}
@@ -143,8 +145,8 @@ function CartBody(props: {
                   onRemove={() => props.onRemove(line)}
                   onOpen={() => props.onOpen(line.productId)}
                 />
-              ),
-            )}
+              );
+            })}
           </div>
         </div>
       );
