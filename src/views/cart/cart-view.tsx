@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useCore } from '../../core-provider/core-provider';
 import { useCubitState, useScreenCubit } from '../../core-provider/hooks';
 import { LocaleCore } from '../../core/locale/locale-core';
@@ -54,11 +55,11 @@ export function CartView(props: { outletId: string | null; editMode: boolean }) 
   const auth = useCore(AuthService);
   const cartService = useCore(CartService);
   const locale = useCore(LocaleCore);
-  const cubit = useScreenCubit(() => {
-    const created = new CartCubit(auth, cartService, locale, props.outletId);
-    void created.update();
-    return created;
-  });
+  const cubit = useScreenCubit(() => new CartCubit(auth, cartService, locale, props.outletId));
+  // Loaded once the screen is shown: a render React throws away must not send a request.
+  useEffect(() => {
+    void cubit.update();
+  }, [cubit]);
   const state = useCubitState(cubit);
 
   const openProduct = (productId: string) => void new ProductRoute({ id: productId }).push(navigator);
