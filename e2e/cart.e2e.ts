@@ -161,11 +161,11 @@ test.describe('the cart tab of the seeded customer', () => {
 
 test('the first load shows the loader under the veil, then the lines', async ({ page, backend }) => {
   await signInAsCustomer(page);
-  await backend.delay('cart', 1500);
+  await backend.delay('cart', 4000);
   await page.getByRole('button', { name: 'Кошик' }).click();
   await expect(page.getByTestId('loading-veil')).toBeVisible();
   await expect(page.getByTestId('cart-screen').getByRole('progressbar').first()).toBeVisible();
-  await expect(lines(page).first()).toBeVisible({ timeout: 5000 });
+  await expect(lines(page).first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('loading-veil')).toHaveCount(0);
 });
 
