@@ -3,7 +3,6 @@ import type { AppRouteRecords } from './app-routes';
 import type { NavigationShell } from './navigation-shell';
 import type { PageInfo } from './navigator-context';
 import { MainView } from '../views/main/main-view';
-import { TabPlaceholderView } from '../views/main/widgets/tab-placeholder-view';
 import { PlaceholderScreen } from './placeholder-screen';
 import { LazyKitView } from '../views/kit/lazy-kit-view';
 
