@@ -90,7 +90,8 @@ test('a sale list asks for sale products alone, ten a page, and appends page 2 a
   await topList(page).getByTestId('load-more-footer').scrollIntoViewIfNeeded();
   const second = await backend.waitForRequest('products', { where: (request) => (request.variables as { page?: number }).page === 2 });
   expect(second.variables).toEqual({ filter: [], limit: 10, page: 2, sale: true });
-  await expect(cells(page)).toHaveCount(20);
+  // With the footer still in view after page 2, page 3 may follow at once.
+  await expect.poll(() => cells(page).count()).toBeGreaterThanOrEqual(20);
   // Every card came from a sale request; nothing else was asked.
   const asked = (await backend.requests('products')).filter(topListRequest);
   expect(asked.every((request) => JSON.stringify(Object.keys(request.variables ?? {})) === '["filter","limit","page","sale"]')).toBe(true);
