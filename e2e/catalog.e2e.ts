@@ -128,7 +128,8 @@ test.describe('on a tablet', () => {
     expect(row?.width ?? 0).toBeLessThanOrEqual(640);
 
     await catalogue(page).getByRole('button', { name: 'НОВИНКИ' }).click();
-    await expect(cells(page)).toHaveCount(10);
+    // A tablet shows the load-more footer at once, so page 2 may follow.
+    await expect.poll(() => cells(page).count()).toBeGreaterThanOrEqual(10);
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: 'test-results/screenshots/tablet-products-top.png' });
     await expect(topList(page).getByTestId('products-grid')).toHaveAttribute('data-columns', '4');
