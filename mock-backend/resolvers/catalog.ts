@@ -221,10 +221,11 @@ type ProductField<T> = Resolver<Record<string, never>, SeedProduct, T>;
 const productFields = {
   cost: ((p) => p.costPerPiece) as ProductField<number>,
   sale: ((p) => p.salePercent > 0) as ProductField<boolean>,
-  video: (() => null) as ProductField<null>,
+  video: ((p) => p.video ?? null) as ProductField<string | null>,
   rating: ((p, _args, context) => reviewStats(context.db, p.id).rating) as ProductField<number | null>,
   reviewsCount: ((p, _args, context) => reviewStats(context.db, p.id).count) as ProductField<number>,
-  image: ((p, _args, context) => pictures(context, p.image)) as ProductField<unknown>,
+  // A product without a gallery has no picture at all.
+  image: ((p, _args, context) => (p.gallery.length === 0 ? null : pictures(context, p.image))) as ProductField<unknown>,
   images: ((p, _args, context) => p.gallery.map((picture) => pictures(context, picture))) as ProductField<unknown>,
   isFavorite: ((p, _args, context) => {
     const session = sessionOf(context);
@@ -247,8 +248,8 @@ const productFields = {
       quantityText: option.quantityText,
       cost: option.cost,
       value: option.value,
-      disabled: p.stock < option.quantity,
-      max: Math.floor(p.stock / option.quantity),
+      disabled: option.disabled !== undefined ? option.disabled : p.stock < option.quantity,
+      max: option.max !== undefined ? option.max : Math.floor(p.stock / option.quantity),
     }))) as ProductField<unknown>,
   hasGift: ((p) => p.gift !== null) as ProductField<boolean>,
   giftTooltipText: ((p) => (p.gift === null ? null : `Подарунок: ${p.gift.name} за ${p.gift.cost.toFixed(2)} ₴ до кожної упаковки`)) as ProductField<

@@ -2,6 +2,7 @@ import { registerSeed, type MockDb } from '../state';
 import { createRandom } from './random';
 import type { Random } from './random';
 import { RANGE, bulkRoot, type ImageIcon, type LeafSpec, type RootSpec, type SizeSpec } from './catalog-range';
+import { showcaseProducts } from './product-showcase';
 
 /** A picture the image route draws: `/images/<kind>/<id>.svg` with its icon and label. */
 export type SeedImage = { readonly kind: string; readonly id: string; readonly icon: ImageIcon; readonly label: string };
@@ -24,6 +25,9 @@ export type SeedPackage = {
   readonly quantity: number;
   readonly cost: number;
   readonly value: string;
+  /** Set by the product pages that show a fixed case; otherwise both follow the stock. */
+  readonly disabled?: boolean | null;
+  readonly max?: number | null;
 };
 
 export type SeedGift = {
@@ -72,6 +76,8 @@ export type SeedProduct = {
   readonly image: SeedImage;
   readonly gallery: readonly SeedImage[];
   readonly gift: SeedGift | null;
+  /** The video address as the shop keeps it; none when absent. */
+  readonly video?: string | null;
 };
 
 export type Catalog = {
@@ -248,13 +254,15 @@ function buildCatalog(random: Random, bulkProducts: number): Catalog {
   const standardCount = products.length;
   if (bulkProducts > 0) addRoot(bulkRoot(bulkProducts), createRandom(random.int(0, 2 ** 31)));
   const all = [...withGifts, ...products.slice(standardCount)];
+  const showcase = showcaseProducts(categories, giftSources[0]);
+  for (const [lineId, ids] of showcase.lines) lines.set(lineId, ids);
 
   return {
     categories,
     rootIds,
     popularCategoryIds,
     products: all,
-    productsById: new Map(all.map((p) => [p.id, p])),
+    productsById: new Map([...all, ...showcase.products].map((p) => [p.id, p])),
     lines,
   };
 }
