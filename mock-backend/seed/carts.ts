@@ -3,6 +3,7 @@ import { registerSeed } from '../state';
 import type { MockDb } from '../state';
 import { catalogOf, seedProduct } from './catalog';
 import type { SeedImage, SeedPackage, SeedProduct } from './catalog';
+import { withCheckoutCartSwitch } from './checkout';
 import { localityById } from './localities';
 import { defaultOutletOf, outletsOf, outletsSlice } from './outlets';
 import { SEED_CUSTOMER, userByEmail } from './users';
@@ -198,7 +199,7 @@ export function cartAnswer(db: MockDb, cart: MockCart, outletId: string | null, 
   const afterDiscount = round2(subTotal - discount);
   const empty = cart.lines.length === 0;
   const deliveryCost = empty ? null : afterDiscount >= FREE_DELIVERY_FROM ? 0 : DELIVERY_COST;
-  return {
+  return withCheckoutCartSwitch(db, {
     items,
     // The server counts quantities, fractional ones included; gifts don't count.
     countItems: round2(cart.lines.reduce((sum, line) => sum + line.quantity, 0)),
@@ -211,7 +212,7 @@ export function cartAnswer(db: MockDb, cart: MockCart, outletId: string | null, 
     availableDeliveryDates: deliveryDays(today, 5, delayed ? 3 : 0).map(orderDateText),
     hasDelayedDelivery: delayed,
     promoCode: promo === null ? null : { isApplied: true, code: promo.code, discount: promo.discount },
-  };
+  });
 }
 
 function outletLocalityRefused(db: MockDb, outletId: string | null): boolean {

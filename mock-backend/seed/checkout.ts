@@ -31,16 +31,39 @@ export function paymentById(id: string | null | undefined): MockPayment | null {
  * payment: online methods open a payment page, the rest the thank-you page. */
 export const CREATE_ORDER_ACTION_CONTROL = 'checkout.createOrderAction';
 
+/** `POST /__control/set {"key": "checkout.createOrderPayload", "value": "none"}`: the answer
+ * carries its action without the address or the form it names. */
+export const CREATE_ORDER_PAYLOAD_CONTROL = 'checkout.createOrderPayload';
+
+/** `POST /__control/set {"key": "checkout.cart", "value": …}`: every cart answers as
+ * "unavailable_products" (a product ran out), "no_delivery_to_city" (the outlet's city is not
+ * served) or "no_delivery_dates" (no day left to deliver on); createOrder refuses it alike. */
+export const CHECKOUT_CART_CONTROL = 'checkout.cart';
+
+export function withCheckoutCartSwitch(db: MockDb, cart: Record<string, unknown>): Record<string, unknown> {
+  switch (db.controls.get(CHECKOUT_CART_CONTROL)) {
+    case 'unavailable_products':
+      return { ...cart, hasUnavailableProducts: true };
+    case 'no_delivery_to_city':
+      return { ...cart, unavailableDeliveryToSelectedCity: true };
+    case 'no_delivery_dates':
+      return { ...cart, availableDeliveryDates: [] };
+    default:
+      return cart;
+  }
+}
+
 export type CreateOrderAnswer = { readonly action: string; readonly url: string | null; readonly html: string | null; readonly orderId: string };
 
 export function createOrderAnswer(db: MockDb, orderId: string, paymentType: string | null): CreateOrderAnswer {
   const configured = db.controls.get(CREATE_ORDER_ACTION_CONTROL);
   const action =
     typeof configured === 'string' ? configured : paymentType === 'online' || paymentType === 'way_for_pay' ? 'open_url' : 'show_thanks_page';
+  const bare = db.controls.get(CREATE_ORDER_PAYLOAD_CONTROL) === 'none';
   return {
     action,
-    url: action === 'open_url' ? `https://pay.example.com/checkout/${orderId}` : null,
-    html: action === 'open_html' ? paymentFormHtml(orderId) : null,
+    url: bare ? null : action === 'open_url' ? `https://pay.example.com/checkout/${orderId}` : null,
+    html: bare ? null : action === 'open_html' ? paymentFormHtml(orderId) : null,
     orderId,
   };
 }
