@@ -118,9 +118,8 @@ test.describe('unread refresh', () => {
   });
 });
 
-// Known race, under investigation: on a loaded machine the launch push injected while the app
-// starts is sometimes not routed (the page stays at "/"). Kept here so it is mended, not lost.
-test.fixme('a push that launched the app is routed once', async ({ page, backend }) => {
+// The locality settles only after start-up has opened the launch push: the page it opened stays.
+test('a push that launched the app is routed once', async ({ page, backend }) => {
   await signInAsCustomer(page);
   await page.addInitScript(() => {
     // Opened as the app starts, before anything listens: it becomes the launch push.
@@ -137,4 +136,7 @@ test.fixme('a push that launched the app is routed once', async ({ page, backend
   await backend.waitForRequest('pushNotificationRead');
   await page.waitForTimeout(800);
   expect((await names(backend)).filter((name) => name === 'pushNotificationRead')).toHaveLength(1);
+  // Still open once the start-up's locality answers are in.
+  expect(await names(backend)).toContain('selectedLocality');
+  expect(location(page)).toBe('/faq');
 });

@@ -305,6 +305,23 @@ describe('the stack', () => {
     expect(navigator.snapshot().shell.index).toBe(1);
   });
 
+  it('re-selecting the current tab keeps pages above the shell, also one still being pushed', async () => {
+    const { navigator, history, names } = setUp('/favorites');
+    void navigator.push('/faq');
+    navigator.reselectBranch();
+    expect(names()).toEqual(['FaqRoute']);
+    navigator.go('/menu');
+    void navigator.push('/faq');
+    navigator.reselectBranch();
+    await history.settle();
+    expect(names()).toEqual(['FaqRoute']);
+    navigator.pop();
+    await history.settle();
+    navigator.reselectBranch();
+    expect(navigator.location).toBe('/menu');
+    expect(navigator.snapshot().shell.index).toBe(4);
+  });
+
   it('keeps a shown tab alive while another is shown', () => {
     const { navigator, history } = setUp('/');
     const home = navigator.snapshot().shell.branches[0];

@@ -275,6 +275,14 @@ export class AppNavigator implements RouteNavigator {
     });
   }
 
+  /** The current tab again, as a tap on it would, unless pages cover the shell: a re-selection
+   * the user did not ask for (a new locality) must not close the page they are on. */
+  reselectBranch(): void {
+    this.whenIdle(() => {
+      if (this.pages.length === 0) this.goBranch(this.shell.index);
+    });
+  }
+
   // --- inside ---
 
   private whenIdle(operation: () => void): void {

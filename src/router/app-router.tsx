@@ -62,7 +62,7 @@ function Shell(props: { shell: ShellView; active: boolean; navigator: AppNavigat
       })}
     </div>
   );
-  const navigationShell: NavigationShell = { currentIndex: shell.index, goBranch: (index) => navigator.goBranch(index), view };
+  const navigationShell: NavigationShell = { currentIndex: shell.index, goBranch: (index) => navigator.goBranch(index), reselectBranch: () => navigator.reselectBranch(), view };
   return <div className={styles.shell}>{screens.MainRoute(navigationShell)}</div>;
 }
 

@@ -5,5 +5,7 @@ import type { ReactNode } from 'react';
 export type NavigationShell = {
   readonly currentIndex: number;
   goBranch(index: number): void;
+  /** The current tab again; pages above the shell stay. */
+  reselectBranch(): void;
   readonly view: ReactNode;
 };

@@ -13,7 +13,11 @@ const lviv = localityModel({ id: '2', isDefault: false, primary: true, name: 'Lv
 
 function setUp(startIndex = 0, current: LocalityModel | null = null) {
   const log: string[] = [];
-  const shell = { currentIndex: startIndex, goBranch: (index: number) => log.push(`branch ${index}`) };
+  const shell = {
+    currentIndex: startIndex,
+    goBranch: (index: number) => log.push(`branch ${index}`),
+    reselectBranch: () => log.push(`reselect ${shell.currentIndex}`),
+  };
   const localities = new Subject<LocalityServiceState>();
   const cubit = new MainCubit(
     () => shell,
@@ -78,7 +82,7 @@ describe('MainCubit', () => {
     localities.next(States.create(localityModel({ ...kyiv })));
     shell.currentIndex = 4;
     localities.next(States.create(lviv));
-    expect(log).toEqual(['branch 1', 'cart null', 'branch 4', 'unread', 'cart null']);
+    expect(log).toEqual(['reselect 1', 'cart null', 'reselect 4', 'unread', 'cart null']);
   });
 
   it('the locality current when the screen opens is no change', () => {
@@ -87,7 +91,7 @@ describe('MainCubit', () => {
     localities.next(States.create(localityModel({ ...kyiv })));
     expect(log).toEqual([]);
     localities.next(States.create(null));
-    expect(log).toEqual(['branch 1', 'cart null']);
+    expect(log).toEqual(['reselect 1', 'cart null']);
   });
 
   it('stops following the locality once closed', async () => {

@@ -13,7 +13,7 @@ export function topBarAction(index: number): 'notifications' | 'search' {
 }
 
 /** What the main screen does with the five-branch shell. */
-export type ShellControl = { readonly currentIndex: number; goBranch(index: number): void };
+export type ShellControl = { readonly currentIndex: number; goBranch(index: number): void; reselectBranch(): void };
 
 export type LocalitySource = LocalityStateSource;
 export type UnreadSource = Pick<NotificationService, 'updateHasNotifications'>;
@@ -33,8 +33,12 @@ export class MainCubit {
     private readonly notifications: UnreadSource,
     private readonly cart: CartCountSource,
   ) {
+    // A page pushed above the shell (a launch push, a product) stays: the locality often
+    // settles only after start-up has already opened one.
     this.localitySubscription = localityChanges(locality).subscribe(() => {
-      this.onItemTapped(this.shell().currentIndex);
+      const index = this.shell().currentIndex;
+      this.shell().reselectBranch();
+      if (index === MENU_TAB) void this.notifications.updateHasNotifications();
       this.refreshCartCount();
     });
     // The badge shows the count from the first frame, not only once the cart tab loads it.
