@@ -61,6 +61,13 @@ export class PhoneFormatter implements InputFormatter {
     return out;
   }
 
+  /** The stored "+380671234567" as the field shows it behind its fixed "+380 " prefix:
+   * "67 123 45 67"; empty for no phone. */
+  static nationalPart(phone: string | null | undefined): string {
+    const shown = PhoneFormatter.formatPhoneString(phone);
+    return shown === null || shown.length < 5 ? '' : shown.slice(5);
+  }
+
   /** The typed groups back to the stored form: "67 123 45 67" → "+380671234567". */
   static cleanPhone(phone: string): string | null {
     if (phone === '') return null;

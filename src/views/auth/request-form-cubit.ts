@@ -12,7 +12,7 @@ export type RequestFlags = { readonly loading: boolean; readonly error: Translat
 export abstract class RequestFormCubit<S extends RequestFlags, A> extends ScreenActionCubit<S, A> {
   protected abstract withFlags(state: S, flags: RequestFlags): S;
 
-  protected async send(
+  protected async sendRequest(
     request: () => Promise<AppResponse<unknown>>,
     message: (response: AppResponse<unknown>) => TranslationKey | null,
     onSuccess: A,

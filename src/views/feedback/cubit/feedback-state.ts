@@ -16,14 +16,8 @@ export type FeedbackState = {
   readonly error: TranslationKey | null;
 };
 
-/** The stored "+380671234567" shown behind the fixed "+380 " prefix: "67 123 45 67". */
-function shownPhone(phone: string | null | undefined): string {
-  const shown = PhoneFormatter.formatPhoneString(phone);
-  return shown === null || shown.length < 5 ? '' : shown.slice(5);
-}
-
 function initial(user: Pick<UserModel, 'email' | 'phone'> | null): FeedbackState {
-  return record({ email: user?.email ?? '', phone: shownPhone(user?.phone), message: '', loading: false, error: null });
+  return record({ email: user?.email ?? '', phone: PhoneFormatter.nationalPart(user?.phone), message: '', loading: false, error: null });
 }
 
 function copyWith(state: FeedbackState, changes: Partial<FeedbackState>): FeedbackState {
@@ -42,4 +36,4 @@ function text(state: FeedbackState): string {
   return describe('FeedbackState', { email: '***', phone: '***', message: `${state.message.length} chars`, loading: state.loading, error: state.error });
 }
 
-export const FeedbackState = Object.freeze({ initial, copyWith, canCall, canSendMessage, shownPhone, text });
+export const FeedbackState = Object.freeze({ initial, copyWith, canCall, canSendMessage, text });

@@ -28,7 +28,7 @@ export class ProductWaitAvailableCubit extends RequestFormCubit<ProductWaitAvail
 
   submit(): Promise<void> {
     const { email, productId } = this.state;
-    return this.send(
+    return this.sendRequest(
       () => confirmed('addProductToAvailabilityTracker', this.repository.addProductToAvailabilityTracker({ email, productId })),
       refusalMessage(AVAILABILITY_REFUSED),
       ProductWaitAvailableAction.success,

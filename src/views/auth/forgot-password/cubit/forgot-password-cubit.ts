@@ -20,7 +20,7 @@ export class ForgotPasswordCubit extends RequestFormCubit<ForgotPasswordState, F
 
   /** Only an answer of true counts as sent (the repository makes a false one a refusal). */
   submit(): Promise<void> {
-    return this.send(
+    return this.sendRequest(
       () => this.authRepository.resetPassword(this.state.email),
       refusalMessage(RESET_REFUSED),
       ForgotPasswordAction.success(),

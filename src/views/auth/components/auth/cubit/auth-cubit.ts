@@ -24,17 +24,17 @@ export class AuthCubit extends RequestFormCubit<AuthState, AuthAction> {
 
   /** Sends the e-mail and password exactly as typed. */
   submit(): Promise<void> {
-    return this.send(() => this.authService.login(this.state.email, this.state.password), () => null, AuthAction.authorized());
+    return this.sendRequest(() => this.authService.login(this.state.email, this.state.password), () => null, AuthAction.authorized());
   }
 
   authAsGuest(): Promise<void> {
-    return this.send(() => this.authService.authAsGuest(), () => null, AuthAction.authorized());
+    return this.sendRequest(() => this.authService.authAsGuest(), () => null, AuthAction.authorized());
   }
 
   /** A new provider for every attempt. */
   googleAuthorization(): Promise<void> {
     const provider = this.newGoogleProvider();
-    return this.send(() => this.authService.socialLogin(provider), socialFailureMessage, AuthAction.authorized());
+    return this.sendRequest(() => this.authService.socialLogin(provider), socialFailureMessage, AuthAction.authorized());
   }
 
   protected withFlags(state: AuthState, flags: RequestFlags): AuthState {

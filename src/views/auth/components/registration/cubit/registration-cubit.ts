@@ -43,7 +43,7 @@ export class RegistrationCubit extends RequestFormCubit<RegistrationState, Regis
    * counts: the repository turns a false one into a refusal, which keeps the form with a message. */
   submit(): Promise<void> {
     const { email, name, surname, phone } = this.state;
-    return this.send(
+    return this.sendRequest(
       () => this.authService.register({ email, name, phone: PhoneFormatter.cleanPhone(phone) ?? '', surname }),
       refusalMessage(REGISTRATION_REFUSED),
       RegistrationAction.registered(),
@@ -52,7 +52,7 @@ export class RegistrationCubit extends RequestFormCubit<RegistrationState, Regis
 
   googleAuthorization(): Promise<void> {
     const provider = this.newGoogleProvider();
-    return this.send(() => this.authService.socialLogin(provider), socialFailureMessage, RegistrationAction.authorized());
+    return this.sendRequest(() => this.authService.socialLogin(provider), socialFailureMessage, RegistrationAction.authorized());
   }
 
   protected withFlags(state: RegistrationState, flags: RequestFlags): RegistrationState {
