@@ -35,4 +35,22 @@ describe('ReloadQueue', () => {
     await queue.run(() => Promise.resolve(void runs++));
     expect(runs).toBe(2);
   });
+
+  it('joins the running load without asking for another, and starts one when idle', async () => {
+    const queue = new ReloadQueue();
+    const loads = new HeldCalls<number, void>();
+    let asked = 0;
+    const load = () => loads.fn(++asked);
+    const first = queue.runOrJoin(load);
+    const joined = queue.runOrJoin(load);
+    await settled();
+    loads.call(0).answer();
+    await Promise.all([first, joined]);
+    expect(loads.args).toEqual([1]);
+    const later = queue.runOrJoin(load);
+    await settled();
+    loads.call(1).answer();
+    await later;
+    expect(loads.args).toEqual([1, 2]);
+  });
 });

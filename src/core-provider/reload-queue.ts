@@ -11,6 +11,12 @@ export class ReloadQueue {
     return this.running !== null;
   }
 
+  /** Starts `load` only when none runs; otherwise waits for the one running, asking for no
+   * further load (a pull-down while a load is out sends nothing more). */
+  runOrJoin(load: () => Promise<void>): Promise<void> {
+    return this.running ?? this.run(load);
+  }
+
   run(load: () => Promise<void>): Promise<void> {
     if (this.running !== null) {
       this.again = true;

@@ -468,3 +468,70 @@ describe('modals over a page', () => {
     expect(navigator.location).toBe('/faq');
   });
 });
+
+describe('a page that blocks leaving', () => {
+  async function onBlockedPage() {
+    const set = setUp('/');
+    void set.navigator.push('/faq');
+    const result = set.navigator.push('/outlets');
+    await set.history.settle();
+    const attempts: number[] = [];
+    const key = set.top()?.key ?? '';
+    const unblock = set.navigator.blockLeave(key, () => attempts.push(1));
+    return { ...set, result, attempts, unblock };
+  }
+
+  it('undoes the browser back, keeps the page and its entry, and tells the page', async () => {
+    const { navigator, history, names, attempts } = await onBlockedPage();
+    expect(history.unloadBlocked).toBe(true);
+    history.back();
+    await history.settle();
+    expect(attempts).toHaveLength(1);
+    expect(names()).toEqual(['FaqRoute', 'OutletsRoute']);
+    expect(history.location()).toBe('/outlets');
+    // The page's entry is back on top, so a second back is heard the same way.
+    history.back();
+    await history.settle();
+    expect(attempts).toHaveLength(2);
+    expect(navigator.location).toBe('/outlets');
+  });
+
+  it('asks on the shell back instead of popping, while a pop from the page still leaves', async () => {
+    const { navigator, history, names, attempts, result } = await onBlockedPage();
+    expect(navigator.back()).toBe(true);
+    expect(attempts).toHaveLength(1);
+    expect(names()).toEqual(['FaqRoute', 'OutletsRoute']);
+    navigator.pop('left');
+    await history.settle();
+    expect(await result).toBe('left');
+    expect(names()).toEqual(['FaqRoute']);
+    expect(attempts).toHaveLength(1);
+  });
+
+  it('lets go once unblocked, and a block on a page below does not hold the top one', async () => {
+    const { navigator, history, names, attempts, unblock } = await onBlockedPage();
+    void navigator.push('/outlet-format');
+    await history.settle();
+    history.back();
+    await history.settle();
+    expect(names()).toEqual(['FaqRoute', 'OutletsRoute']);
+    expect(attempts).toHaveLength(0);
+    unblock();
+    expect(history.unloadBlocked).toBe(false);
+    history.back();
+    await history.settle();
+    expect(names()).toEqual(['FaqRoute']);
+    expect(attempts).toHaveLength(0);
+  });
+
+  it('a modal over the page closes on back before the page is asked', async () => {
+    const { navigator, history, names, attempts } = await onBlockedPage();
+    let cancelled = 0;
+    navigator.openOverlay(() => cancelled++);
+    history.back();
+    await history.settle();
+    expect(cancelled).toBe(1);
+    expect(attempts).toHaveLength(0);
+    expect(names()).toEqual(['FaqRoute', 'OutletsRoute']);
+  });
+});

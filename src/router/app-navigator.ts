@@ -110,6 +110,8 @@ export class AppNavigator implements RouteNavigator {
    * One without `cancel` is held: the back button leaves it open. */
   private overlays: { readonly id: string; readonly cancel: (() => void) | null }[] = [];
   private gen = 0;
+  /** Pages (by key) that hold unsaved changes: leaving them by a back asks their screen first. */
+  private readonly leaveBlocks = new Map<string, () => void>();
   /** A go is stepping back to the app's first entry; the move it hears is its own. */
   private rewinding = false;
   private unlisten: (() => void) | null = null;
@@ -251,15 +253,38 @@ export class AppNavigator implements RouteNavigator {
   }
 
   /** A back button outside the browser's history (the shell's hardware one): cancels the top
-   * modal (a held one stays open), else pops the top page. False at the root, where nothing is
-   * left to go back to within the app. */
+   * modal (a held one stays open), else pops the top page unless it blocks leaving. False at the
+   * root, where nothing is left to go back to within the app. */
   back(): boolean {
     const overlay = this.overlays.at(-1);
     if (overlay !== undefined) {
       overlay.cancel?.();
       return true;
     }
+    const blocked = this.topLeaveBlock();
+    if (blocked !== null) {
+      blocked();
+      return true;
+    }
     return this.pop();
+  }
+
+  /** While the answered function is not called, the page with `pageKey` can't be left by the
+   * browser's back or forward, the shell's back or a page unload: the browser's move is undone
+   * and `onAttempt` is called instead, so the screen can ask. `pop` still leaves: the screen pops
+   * itself once the user agreed. */
+  blockLeave(pageKey: string, onAttempt: () => void): () => void {
+    this.leaveBlocks.set(pageKey, onAttempt);
+    this.history.blockUnload(true);
+    return () => {
+      if (this.leaveBlocks.get(pageKey) === onAttempt) this.leaveBlocks.delete(pageKey);
+      this.history.blockUnload(this.leaveBlocks.size > 0);
+    };
+  }
+
+  private topLeaveBlock(): (() => void) | null {
+    const top = this.pages.at(-1);
+    return top === undefined ? null : (this.leaveBlocks.get(top.key) ?? null);
   }
 
   /** Shows a tab of the shell at the location it last had. A tab change is an entry of its own,
@@ -542,6 +567,13 @@ export class AppNavigator implements RouteNavigator {
       if (this.rewinding) this.rewinding = false;
       else if (!this.showsEntry(state)) this.reconcile(location, state);
       this.drain();
+      return;
+    }
+    const blocked = this.topLeaveBlock();
+    if (blocked !== null && !this.showsEntry(state)) {
+      // The browser has already moved: put the page's entry back on top, then let it ask.
+      this.history.push(this.historyLocation(), this.entryState(this.entryIndex() + 1));
+      blocked();
       return;
     }
     this.reconcile(location, state);

@@ -108,7 +108,13 @@ export const OrderCreateSelectDateRoute = routeRecord('OrderCreateSelectDateRout
 export type OrderCreateSelectDateRoute = InstanceType<typeof OrderCreateSelectDateRoute>;
 export const OrdersRoute = routeRecord('OrdersRoute', '/orders', {}, { guard: authGuard });
 export type OrdersRoute = InstanceType<typeof OrdersRoute>;
-export const OutletEditRoute = routeRecord('OutletEditRoute', '/outlet-edit', { outlet: optionalExtra('OutletModel', isObject) }, { guard: authGuard });
+// The id travels in the location too, so a reload keeps edit mode (the extra is gone then).
+export const OutletEditRoute = routeRecord(
+  'OutletEditRoute',
+  '/outlet-edit',
+  { outletId: optionalText('outlet-id'), outlet: optionalExtra('OutletModel', isObject) },
+  { guard: authGuard },
+);
 export type OutletEditRoute = InstanceType<typeof OutletEditRoute>;
 export const OutletFormatRoute = routeRecord('OutletFormatRoute', '/outlet-format', { selectedFormatId: optionalText('selected-format-id') });
 export type OutletFormatRoute = InstanceType<typeof OutletFormatRoute>;

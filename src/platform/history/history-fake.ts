@@ -18,6 +18,8 @@ export class HistoryFake implements HistoryPort {
   private index = 0;
   private readonly listeners = new Set<(location: string, state: unknown) => void>();
   private pending = 0;
+  /** Whether a page unload would ask first. */
+  unloadBlocked = false;
 
   constructor(location = '/', state: unknown = null) {
     this.entries = [{ location, state }];
@@ -64,6 +66,10 @@ export class HistoryFake implements HistoryPort {
   onPop(listener: (location: string, state: unknown) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  blockUnload(blocked: boolean): void {
+    this.unloadBlocked = blocked;
   }
 
   /** Waits until every reported move has reached the listeners. */

@@ -12,4 +12,6 @@ export interface HistoryPort {
   go(delta: number): void;
   /** Called when the user (or `back`) moves to another entry, with that entry's location and state. */
   onPop(listener: (location: string, state: unknown) => void): () => void;
+  /** While true, closing or reloading the page asks the user first (unsaved changes). */
+  blockUnload(blocked: boolean): void;
 }

@@ -2,6 +2,8 @@ import type { HistoryPort } from './history-port';
 
 /** `window.history` and `popstate`. */
 export class HistoryWeb implements HistoryPort {
+  private unloadGuard: ((event: BeforeUnloadEvent) => void) | null = null;
+
   location(): string {
     return window.location.pathname + window.location.search;
   }
@@ -24,5 +26,14 @@ export class HistoryWeb implements HistoryPort {
     const handler = (event: PopStateEvent) => listener(this.location(), event.state as unknown);
     window.addEventListener('popstate', handler);
     return () => window.removeEventListener('popstate', handler);
+  }
+  blockUnload(blocked: boolean): void {
+    if (blocked && this.unloadGuard === null) {
+      this.unloadGuard = (event) => event.preventDefault();
+      window.addEventListener('beforeunload', this.unloadGuard);
+    } else if (!blocked && this.unloadGuard !== null) {
+      window.removeEventListener('beforeunload', this.unloadGuard);
+      this.unloadGuard = null;
+    }
   }
 }

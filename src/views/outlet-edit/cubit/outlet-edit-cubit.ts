@@ -1,0 +1,103 @@
+import { ScreenActionCubit } from '../../../core-provider/screen-action-cubit';
+import type { WeekDays } from '../../../enums/week-days';
+import type { LocalityModel } from '../../../models/locality/locality-model';
+import type { FormatModel } from '../../../models/outlet/format-model';
+import type { OutletModel } from '../../../models/outlet/outlet-model';
+import type { StreetModel } from '../../../models/outlet/street-model';
+import type { OutletRepository } from '../../../repositories/outlet/outlet-repository';
+import type { TimeOfDay } from '../../../utils/converters';
+import { OutletEditAction } from './outlet-edit-action';
+import { OUTLET_SAVE_REFUSED, OutletEditState } from './outlet-edit-state';
+
+export type OutletEditSource = Pick<OutletRepository, 'outlet' | 'addOutlet' | 'editOutlet'>;
+
+/**
+ * The outlet editor: creates an outlet, or edits the given one once its server copy came (the
+ * form waits for it, so nothing typed is overwritten). One save at a time; only an answer of
+ * true closes the screen, a false one keeps the form and says so.
+ */
+export class OutletEditCubit extends ScreenActionCubit<OutletEditState, OutletEditAction> {
+  private fetching = false;
+
+  constructor(
+    outlet: OutletModel | null,
+    private readonly repository: OutletEditSource,
+  ) {
+    super(OutletEditState.initial(outlet));
+  }
+
+  /** Fetches the edited outlet until one fetch succeeded; nothing in create mode. */
+  async fetch(): Promise<void> {
+    const outlet = this.state.outlet;
+    if (outlet === null || this.state.ready || this.fetching) return;
+    this.fetching = true;
+    try {
+      this.emitIfOpen(OutletEditState.copyWith(this.state, { fetchFailed: false }));
+      const response = await this.repository.outlet(outlet.id);
+      if (!response.isSuccess) {
+        this.emitIfOpen(OutletEditState.copyWith(this.state, { fetchFailed: true }));
+        return;
+      }
+      this.emitIfOpen(OutletEditState.fromOutlet(OutletEditState.copyWith(this.state, { outlet: response.data, ready: true })));
+      this.actIfOpen(OutletEditAction.updatedOutlet(response.data));
+    } finally {
+      this.fetching = false;
+    }
+  }
+
+  setName(name: string): void {
+    this.change({ name });
+  }
+  setFormat(format: FormatModel): void {
+    this.change({ format });
+  }
+  setTimeFrom(timeFrom: TimeOfDay): void {
+    this.change({ timeFrom });
+  }
+  setTimeTo(timeTo: TimeOfDay): void {
+    this.change({ timeTo });
+  }
+  setLocality(locality: LocalityModel): void {
+    this.change({ locality });
+  }
+  setStreetType(streetType: StreetModel): void {
+    this.change({ streetType });
+  }
+  setStreet(street: string): void {
+    this.change({ street });
+  }
+  setHouse(house: string): void {
+    this.change({ house });
+  }
+  setPhone(phone: string): void {
+    this.change({ phone });
+  }
+
+  /** Toggles the day; a day chosen again goes to the end of the list. */
+  setWeekDay(day: WeekDays): void {
+    const days = this.state.days.includes(day) ? this.state.days.filter((each) => each !== day) : [...this.state.days, day];
+    this.change({ days });
+  }
+
+  async submit(): Promise<void> {
+    await this.runExclusive(async () => {
+      const state = this.state;
+      if (!OutletEditState.canSave(state)) return;
+      this.emitIfOpen(OutletEditState.copyWith(state, { loading: true, error: null }));
+      const response =
+        state.outlet === null
+          ? await this.repository.addOutlet(OutletEditState.toAddOutlet(state))
+          : await this.repository.editOutlet(OutletEditState.toEditOutlet(state));
+      const saved = response.isSuccess && response.data;
+      // A server error already reached the alert channel; a false answer did not.
+      this.emitIfOpen(OutletEditState.copyWith(this.state, { loading: false, error: response.isSuccess && !saved ? OUTLET_SAVE_REFUSED : null }));
+      if (saved) this.actIfOpen(OutletEditAction.success());
+    });
+  }
+
+  /** Nothing changes before the form is ready or while it is saved. */
+  private change(changes: Partial<OutletEditState>): void {
+    if (!this.state.ready || this.state.loading) return;
+    this.emitIfOpen(OutletEditState.copyWith(this.state, changes));
+  }
+}
