@@ -223,7 +223,7 @@ function minimalPage(): void {
   mkdirSync(PLAIN_OUT, { recursive: true });
   writeFileSync(
     join(PLAIN_OUT, 'index.html'),
-    '<!doctype html><html lang="uk"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Tarvelo</title></head><body><h1>Tarvelo</h1><p>Магазин для закладів харчування.</p></body></html>',
+    '<!doctype html><html lang="uk"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><meta http-equiv="Content-Security-Policy" content="default-src \'self\'"><title>Tarvelo</title></head><body><h1>Tarvelo</h1><p>Магазин для закладів харчування.</p></body></html>',
   );
 }
 
@@ -237,10 +237,10 @@ async function main(): Promise<void> {
 
   serve('npx', ['tsx', 'mock-backend/server.ts'], { ...process.env, MOCK_BACKEND_PORT: String(BACKEND_PORT) });
   serve('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(APP_PORT), '--strictPort']);
-  // A second preview of the same project needs --bypass-lock.
-  serve('npx', ['vite', 'preview', '--outDir', PLAIN_OUT, '--port', String(PLAIN_PORT), '--strictPort', '--bypass-lock']);
   await waitFor(`http://localhost:${BACKEND_PORT}/__control/health`);
   await waitFor(`${APP_URL}/`);
+  // A second preview of the same project needs --bypass-lock.
+  serve('npx', ['vite', 'preview', '--outDir', PLAIN_OUT, '--port', String(PLAIN_PORT), '--strictPort', '--bypass-lock']);
   await waitFor(`${PLAIN_URL}/`);
 
   await firstContentFrames(executablePath);

@@ -12,6 +12,7 @@ import { StartupError } from './app/startup-error';
 import { followShell } from './app/shell-navigation';
 import { appPlatform } from './platform/app-platform';
 import { appRouter } from './router/router';
+import { firstScreens } from './router/route-screens';
 import { AppStorage } from './core/storage/app-storage';
 import type { StorageCore } from './core/storage/storage-core';
 import type { SplashPort } from './platform/splash/splash-port';
@@ -29,14 +30,19 @@ function firstFrameSignal(): { readonly drawn: Promise<void>; readonly committed
   return { drawn, committed };
 }
 
-/** Fetches the lazily loaded screen a signed-out visit opens on while the start goes on, so
- * its chunk is not one more request after the first render; the main screen is in the entry. */
-function preloadFirstScreen(storageCore: StorageCore): void {
+/** Fetches the code of the screen a start opens on while the start goes on, so it is not one
+ * more request after the first render and the screen draws in the first commit. The first
+ * render waits for a signed-out start's screen (it is within the start's budget); the signed-in
+ * home tab is fetched alongside and drawn directly only when it is here in time. */
+function preloadFirstScreen(storageCore: StorageCore): Promise<void> {
   const storage = new AppStorage(storageCore);
-  if (storage.getTokens() !== null) return;
-  const screen = storage.isTutorialsComplete() ? import('./views/auth/auth-view') : import('./views/tutorial/tutorial-view');
   // A failed fetch is the screen's own lazy load to report.
-  screen.catch(() => undefined);
+  const preload = (screen: { preload: () => Promise<void> }) => screen.preload().catch(() => undefined);
+  if (storage.getTokens() !== null) {
+    void preload(firstScreens.home);
+    return Promise.resolve();
+  }
+  return preload(storage.isTutorialsComplete() ? firstScreens.auth : firstScreens.tutorial);
 }
 
 async function start(): Promise<void> {
@@ -52,6 +58,7 @@ async function start(): Promise<void> {
     // Installable and usable offline in a browser (the shell carries its own files); after the first frame.
     void firstFrame.drawn.then(() => platform.appUpdate.start());
     const registry = appRegistry(platform);
+    let firstScreen: Promise<void> = Promise.resolve();
     const tree = await bootstrap(
       platform,
       (services) => {
@@ -60,8 +67,14 @@ async function start(): Promise<void> {
           <Root services={services} navigator={navigator} appUpdate={platform.appUpdate} registry={registry} onCommitted={firstFrame.committed} />
         );
       },
-      { firstFrame: firstFrame.drawn, onStoreReady: preloadFirstScreen },
+      {
+        firstFrame: firstFrame.drawn,
+        onStoreReady: (storageCore) => {
+          firstScreen = preloadFirstScreen(storageCore);
+        },
+      },
     );
+    await firstScreen;
     root.render(tree);
   } catch (error: unknown) {
     root.render(<StartupError error={error} onRetry={() => window.location.reload()} />);

@@ -1,10 +1,11 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppRouteRecords } from './app-routes';
 import type { NavigationShell } from './navigation-shell';
 import type { PageInfo } from './navigator-context';
 import { MainView } from '../views/main/main-view';
 import { PlaceholderScreen } from './placeholder-screen';
 import { LazyKitView } from '../views/kit/lazy-kit-view';
+import { lazyScreen } from './lazy-screen';
 
 export type ScreenBuilder<R> = (route: R, page: PageInfo) => ReactNode;
 
@@ -12,18 +13,6 @@ export type ScreenBuilder<R> = (route: R, page: PageInfo) => ReactNode;
 export type RouteScreens = { readonly [K in keyof AppRouteRecords]: ScreenBuilder<AppRouteRecords[K]> } & {
   readonly MainRoute: (shell: NavigationShell) => ReactNode;
 };
-
-/** A screen loaded on first show, so the start holds only what the first frame needs. */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-}
 
 const AuthView = lazyScreen(async () => (await import('../views/auth/auth-view')).AuthView);
 const ForgotPasswordView = lazyScreen(async () => (await import('../views/auth/forgot-password/forgot-password-view')).ForgotPasswordView);
@@ -115,3 +104,6 @@ export const routeScreens: RouteScreens = {
   TutorialRoute: (route) => <TutorialView fromLocation={route.fromLocation ?? null} />,
   CartEditRoute: (route) => <CartEditView outletId={route.outletId ?? null} />,
 };
+
+/** The screens a start can open on, to fetch while start-up goes on. */
+export const firstScreens = { auth: AuthView, tutorial: TutorialView, home: HomeView } as const;

@@ -33,9 +33,10 @@ export class BaseLocaleEngine {
     return this.localeController.stream;
   }
 
-  async init(): Promise<void> {
+  init(): Promise<void> {
     this.setInitialLocale();
-    await this.fetchCachedLocale();
+    this.applyCachedLocale();
+    return Promise.resolve();
   }
 
   /** Applies the locale at once (current, formatting, publication), then saves it. */
@@ -61,8 +62,12 @@ export class BaseLocaleEngine {
 
   /** A stored locale outside the supported three (an old build, a hand-edited store) is not applied:
    * the app stays in the fallback locale rather than look for files that don't exist. */
-  private async fetchCachedLocale(): Promise<void> {
+  private applyCachedLocale(): void {
     const cached = this.getCachedLocale();
-    if (cached !== null && isSupportedLocale(cached)) await this.setLocale(cached);
+    if (cached === null || !isSupportedLocale(cached)) return;
+    // Already stored: applied without writing it back.
+    this.current = cached;
+    setDefaultFormatLocale(localeText(cached));
+    this.localeController.emit(cached);
   }
 }

@@ -34,6 +34,20 @@ describe('LocaleCore', () => {
     expect(defaultFormatLocale()).toBe(expected.replace('_', '-'));
   });
 
+  it('applies the stored locale without writing it back', async () => {
+    const device = new FakeDevice();
+    device.preferences.values.set('locale_engine', 'en_GB');
+    const written: string[] = [];
+    const set = device.preferences.set.bind(device.preferences);
+    device.preferences.set = (key, value) => {
+      written.push(key);
+      return set(key, value);
+    };
+    const { core } = await startCore(device);
+    expect(localeText(core.currentLocale)).toBe('en_GB');
+    expect(written).not.toContain('locale_engine');
+  });
+
   it.each<[string, AppLocale]>([
     ['the current locale', UK_UA],
     ['an unsupported locale', parseLocale('de_DE')],
