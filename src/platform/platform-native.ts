@@ -14,7 +14,7 @@ import { PreferencesWeb } from './preferences/preferences-web';
 import { PushNative } from './push/push-native';
 import { ScreenNative } from './screen/screen-native';
 import { SplashNative } from './splash/splash-native';
-import { SecureStoreWeb } from './secure-store/secure-store-web';
+import { SecureStoreNative } from './secure-store/secure-store-native';
 import { WebWorkerFactory } from './worker/worker-web';
 
 /** The Android shell's ports: native plugins where the shell differs; the web view's own for the
@@ -24,7 +24,7 @@ export function nativePlatform(): Platform {
   return {
     worker: new WebWorkerFactory(),
     preferences: new PreferencesWeb(),
-    secureStore: new SecureStoreWeb(),
+    secureStore: new SecureStoreNative(),
     device: new DeviceNative(),
     connectivity: new ConnectivityWeb(),
     files: new FilesWeb(),
