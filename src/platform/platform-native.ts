@@ -3,7 +3,7 @@ import { AppUpdateNative } from './app-update/app-update-native';
 import { AssetsWeb } from './assets/assets-web';
 import { ConnectivityWeb } from './connectivity/connectivity-web';
 import { DeviceNative } from './device/device-native';
-import { FilesWeb } from './files/files-web';
+import { FilesNative } from './files/files-native';
 import { GeolocationNative } from './geolocation/geolocation-native';
 import { GoogleSignInWeb } from './google-sign-in/google-sign-in-web';
 import { LauncherNative } from './launcher/launcher-native';
@@ -27,7 +27,7 @@ export function nativePlatform(): Platform {
     secureStore: new SecureStoreNative(),
     device: new DeviceNative(),
     connectivity: new ConnectivityWeb(),
-    files: new FilesWeb(),
+    files: new FilesNative(),
     assets: new AssetsWeb(),
     localNotifications: new LocalNotificationsNative(),
     push: new PushNative(),
