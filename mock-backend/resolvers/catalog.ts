@@ -33,6 +33,14 @@ function viewedIds(context: Context): readonly string[] {
   return viewed;
 }
 
+const EMPTY_CATEGORIES_KEY = 'catalog.emptyCategoryIds';
+
+/** Categories the switch has emptied: their lists and filters answer no products. */
+function emptiedCategories(context: Context): ReadonlySet<string> {
+  const value = context.db.controls.get(EMPTY_CATEGORIES_KEY);
+  return new Set(Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : []);
+}
+
 export type ProductsArgs = {
   readonly categoryId?: string | null;
   readonly search?: string | null;
@@ -59,7 +67,9 @@ function baseList(context: Context, catalog: Catalog, args: Omit<ProductsArgs, '
     products = [...catalog.products];
   }
   const categoryId = args.categoryId;
-  if (categoryId !== undefined && categoryId !== null) products = products.filter((p) => p.categoryPath.includes(categoryId));
+  if (categoryId !== undefined && categoryId !== null) {
+    products = emptiedCategories(context).has(categoryId) ? [] : products.filter((p) => p.categoryPath.includes(categoryId));
+  }
   const search = args.search;
   if (search !== undefined && search !== null) products = products.filter((p) => matchesSearch(catalog, p, search));
   if (args.novelty === true) products = products.filter((p) => p.novelty);

@@ -43,6 +43,9 @@ const FeedbackMailDoneView = lazyScreen(async () => (await import('../views/feed
 const CategoriesView = lazyScreen(async () => (await import('../views/catalog/categories-view')).CategoriesView);
 const ProductsTopView = lazyScreen(async () => (await import('../views/products-top/products-top-view')).ProductsTopView);
 const FavoritesView = lazyScreen(async () => (await import('../views/favorites/favorites-view')).FavoritesView);
+const ProductsView = lazyScreen(async () => (await import('../views/products/products-view')).ProductsView);
+const FilterView = lazyScreen(async () => (await import('../views/filter/filter-view')).FilterView);
+const SearchView = lazyScreen(async () => (await import('../views/search/search-view')).SearchView);
 
 const placeholder = (route: AppRouteRecords[keyof AppRouteRecords]): ReactNode => <PlaceholderScreen route={route} />;
 
@@ -65,7 +68,9 @@ export const routeScreens: RouteScreens = {
   FeedbackRoute: () => <FeedbackView />,
   FeedbackCallDoneRoute: () => <FeedbackCallDoneView />,
   FeedbackMailDoneRoute: () => <FeedbackMailDoneView />,
-  FilterRoute: placeholder,
+  FilterRoute: (route, page) => (
+    <FilterView key={page.key} categoryId={route.categoryId ?? null} search={route.search ?? null} filterState={route.filterState ?? null} />
+  ),
   ForgotPasswordRoute: () => <ForgotPasswordView />,
   ForgotPasswordDoneRoute: () => <ForgotPasswordDoneView />,
   InvoicesRoute: placeholder,
@@ -82,7 +87,7 @@ export const routeScreens: RouteScreens = {
   OutletsRoute: placeholder,
   PasswordChangeRoute: placeholder,
   PrivacyPolicyRoute: () => <PrivacyPolicyView />,
-  ProductsRoute: placeholder,
+  ProductsRoute: (route, page) => <ProductsView key={page.key} categoryId={route.categoryId ?? null} search={route.search ?? null} />,
   ProductsTopRoute: (route) => <ProductsTopView type={route.type} />,
   ProductRoute: placeholder,
   ProductDescriptionRoute: placeholder,
@@ -98,7 +103,7 @@ export const routeScreens: RouteScreens = {
   ReviewCreateThanksRoute: (route) => <ReviewCreateThanksView thanksType={route.thanksType} />,
   ReviewOrderCreateRoute: (route) => <ReviewOrderCreateView key={route.orderId} orderId={route.orderId} orderNo={route.orderNo} />,
   RulesOfUseRoute: () => <RulesOfUseView />,
-  SearchRoute: placeholder,
+  SearchRoute: (route, page) => <SearchView key={page.key} search={route.search ?? null} />,
   TextPageRoute: (route) => <TextPageView key={route.id} id={route.id} />,
   KitRoute: () => <LazyKitView />,
   TutorialRoute: (route) => <TutorialView fromLocation={route.fromLocation ?? null} />,

@@ -58,6 +58,11 @@ function isFilterState(value: unknown): value is FilterState {
   );
 }
 
+/** The extra handed in, when it is a filter state; anything else starts the filter empty. */
+function orNull(value: unknown): FilterState | null {
+  return isFilterState(value) ? value : null;
+}
+
 function toJson(state: FilterState): JsonObject {
   return {
     blocks: state.blocks.map(filterBlockModelToJson),
@@ -71,4 +76,4 @@ function text(state: FilterState): string {
   return describe('FilterState', { blocks: state.blocks, states: state.states, productsCount: state.productsCount, loading: state.loading });
 }
 
-export const FilterState = Object.freeze({ empty, copyWith, getSelectedState, statesFromBlocks, isFilterState, toJson, text });
+export const FilterState = Object.freeze({ empty, copyWith, getSelectedState, statesFromBlocks, isFilterState, orNull, toJson, text });
