@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { LoggedRequest } from './backend';
-import { accessibilityFaults, expect, location, signInAsCustomer, test } from './fixtures';
+import { accessibilityFaults, expect, signInAsCustomer, test } from './fixtures';
 
 // The main screen's page below may carry a location too; the list's own page is the last.
 const list = (page: Page) => page.locator('section[data-location^="/products?"]').last();
