@@ -9,7 +9,8 @@
  *   request log, `graphql` for setting up data). Direct backend calls must go through it, or
  *   they land in another world.
  * - `signInAsCustomer(page)`, `signInAsGuest(page)`: through the sign-in screen, from a fresh
- *   page to the main screen; `signInOnScreenAsCustomer/Guest` on the sign-in screen shown.
+ *   page to the main screen; `signInOnScreenAsCustomer/Guest` on the sign-in screen shown;
+ *   `signOutFromProfile(page)` from the main screen through the profile's sign-out.
  * - `accessibilityFaults(page)`: the serious findings of an accessibility scan ([] when clean).
  * - `location(page)`, `tutorialDone(page)`, `activePage(page)`, `settled(page)`: small page helpers.
  */
@@ -21,7 +22,7 @@ export { expect } from '@playwright/test';
 export { accessibilityFaults, seriousFindings } from './accessibility';
 export { BackendControl, WORLD_HEADER } from './backend';
 export { activePage, location, settled, tutorialDone } from './pages';
-export { signInAsCustomer, signInAsGuest, signInOnScreenAsCustomer, signInOnScreenAsGuest } from './sign-in';
+export { signInAsCustomer, signInAsGuest, signInOnScreenAsCustomer, signInOnScreenAsGuest, signOutFromProfile } from './sign-in';
 export type { SignedIn } from './sign-in';
 
 /** Unique per test, repeat and retry; readable in the backend's log headers. */

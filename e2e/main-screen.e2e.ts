@@ -6,6 +6,7 @@ import {
   signInAsGuest,
   signInOnScreenAsCustomer,
   signInOnScreenAsGuest,
+  signOutFromProfile,
   test,
   type BackendControl,
 } from './fixtures';
@@ -72,9 +73,8 @@ test('a new user passes the tutorial, signs in, switches tabs and signs out', as
   await page.reload();
   await expect.poll(() => location(page)).toBe('/menu');
   await expect(page.getByText(/Вітаємо, .*Olena/)).toBeVisible();
-  await page.getByRole('button', { name: 'ВИЙТИ' }).click();
+  await signOutFromProfile(page);
   await backend.waitForRequest('logout');
-  await expect.poll(() => location(page)).toMatch(/^\/(auth|tutorial)/);
 });
 
 test('the cart pill shows nothing at 0, the digits to 9 and "9+" from 10', async ({ page, backend }) => {

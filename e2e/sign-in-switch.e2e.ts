@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { BLOCKED_CUSTOMER, SEED_CUSTOMER, type SeedCustomer } from '../mock-backend/seed/users';
-import { expect, location, signInOnScreenAsGuest, test, tutorialDone, type BackendControl } from './fixtures';
+import { expect, location, signInOnScreenAsGuest, signOutFromProfile, test, tutorialDone, type BackendControl } from './fixtures';
 
 // Two customers share one device: nothing of the first may reach the second, even answers the
 // server gives only after the switch.
@@ -42,10 +42,8 @@ async function signIn(page: Page, backend: BackendControl, customer: SeedCustome
   await expect.poll(() => location(page)).not.toMatch(/^\/auth/);
 }
 
-async function signOutFromMenu(page: Page, backend: BackendControl): Promise<void> {
-  await page.getByRole('button', { name: 'Меню' }).click();
-  await expect.poll(() => location(page)).toBe('/menu');
-  await page.getByRole('button', { name: 'ВИЙТИ' }).click();
+async function signOut(page: Page, backend: BackendControl): Promise<void> {
+  await signOutFromProfile(page);
   await backend.waitForRequest('logout');
   await expect.poll(() => location(page)).toMatch(/^\/auth/);
 }
@@ -90,7 +88,7 @@ test("sign-out rebuilds the tabs: a guest after the customer sees none of the cu
   await expect.poll(() => location(page)).toBe('/cart');
   await expect(page.locator('section[data-location="/favorites"]')).toHaveCount(1);
 
-  await signOutFromMenu(page, backend);
+  await signOut(page, backend);
   // Signed out, the kept-alive tabs and their holders are gone, not just hidden.
   for (const tab of ['/favorites', '/cart']) await expect(page.locator(`section[data-location="${tab}"]`)).toHaveCount(0);
   await expect(page.locator('section[data-location] section[data-location="/menu"]')).toHaveCount(0);
@@ -126,7 +124,7 @@ test("the first customer's answers that come after a switch never reach the seco
   // A sign-out the server never hears of (offline, say): the first customer's token stays good,
   // so the held requests are answered with that customer's data.
   await backend.fail('logout', [{ message: 'Server error', extensions: { category: 'internal' } }]);
-  await signOutFromMenu(page, backend);
+  await signOut(page, backend);
   await signIn(page, backend, BLOCKED_CUSTOMER);
   const secondAsked = await backend.waitForRequest('selectedLocality', { after: firstAsked.id });
   // The first customer's answers arrive while the second one's are still held.

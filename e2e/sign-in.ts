@@ -1,5 +1,5 @@
 import { expect, type Page, type Request } from '@playwright/test';
-import { SEED_CUSTOMER } from '../mock-backend/seed/users';
+import { SEED_CUSTOMER, type SeedCustomer } from '../mock-backend/seed/users';
 import { TEST_BACKEND_URL } from './backend';
 import { location, tutorialDone } from './pages';
 
@@ -38,11 +38,12 @@ async function sentSignIn(page: Page, operation: string, tap: () => Promise<void
   return { deviceId: String(variables['deviceId']) };
 }
 
-/** On the sign-in screen the page shows: signs in as the seeded customer with e-mail and password. */
-export async function signInOnScreenAsCustomer(page: Page): Promise<SignedIn> {
+/** On the sign-in screen the page shows: signs in with e-mail and password, as the seeded
+ * customer unless another is given. */
+export async function signInOnScreenAsCustomer(page: Page, customer: SeedCustomer = SEED_CUSTOMER): Promise<SignedIn> {
   const tab = signInTab(page);
-  await tab.locator('input[name="email"]').fill(SEED_CUSTOMER.email);
-  await tab.locator('input[name="password"]').fill(SEED_CUSTOMER.password);
+  await tab.locator('input[name="email"]').fill(customer.email);
+  await tab.locator('input[name="password"]').fill(customer.password);
   return sentSignIn(page, 'login', () => tab.getByRole('button', { name: 'УВІЙТИ', exact: true }).click());
 }
 
@@ -60,8 +61,21 @@ async function fromFreshPage(page: Page, signIn: (page: Page) => Promise<SignedI
   return signedIn;
 }
 
-/** Signed in as the seeded customer through the sign-in screen, on the main screen. */
-export const signInAsCustomer = (page: Page): Promise<SignedIn> => fromFreshPage(page, signInOnScreenAsCustomer);
+/** Signed in as the seeded customer (or the one given) through the sign-in screen, on the main screen. */
+export const signInAsCustomer = (page: Page, customer: SeedCustomer = SEED_CUSTOMER): Promise<SignedIn> =>
+  fromFreshPage(page, (shown) => signInOnScreenAsCustomer(shown, customer));
+
+/** From the main screen: the menu tab, the header's profile link, the profile's sign-out and its
+ * confirmation; ends on the sign-in screen. */
+export async function signOutFromProfile(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: 'Меню' }).click();
+  await expect.poll(() => location(page)).toBe('/menu');
+  await page.getByTestId('menu-header').getByRole('button', { name: 'Профіль' }).click();
+  await expect.poll(() => location(page)).toBe('/profile');
+  await page.locator('section[data-location="/profile"]').getByRole('button', { name: 'Вийти', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'ВИЙТИ', exact: true }).click();
+  await expect.poll(() => location(page)).toMatch(/^\/(auth|tutorial)/);
+}
 
 /** Signed in as a guest through the sign-in screen, on the main screen, with the guest's profile
  * known, so a reload right after starts as a guest. */

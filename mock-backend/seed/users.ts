@@ -23,6 +23,9 @@ export type SeedCustomer = { readonly email: string; readonly password: string }
 export const SEED_CUSTOMER: SeedCustomer = Object.freeze({ email: 'olena@example.com', password: 'secret123' });
 /** The server forbids changing this one's personal data. */
 export const BLOCKED_CUSTOMER: SeedCustomer = Object.freeze({ email: 'taras@example.com', password: 'secret123' });
+/** Cyrillic names, no patronymic, tax number or birthday; the phone "+380671234567"; one
+ * saved card without a name whose number comes unmasked. */
+export const BARE_CUSTOMER: SeedCustomer = Object.freeze({ email: 'andriy@example.com', password: 'secret123' });
 /** The code `socialAuth` accepts from provider "google"; it signs in `GOOGLE_CUSTOMER_EMAIL`. */
 export const GOOGLE_TEST_CODE = 'google-test-code';
 export const GOOGLE_CUSTOMER_EMAIL = 'google.user@example.com';
@@ -69,6 +72,12 @@ const usersSlice = registerSeed('users', () => {
     BLOCKED_CUSTOMER.password,
   );
   add(customer({ id: 'u-3', email: GOOGLE_CUSTOMER_EMAIL, name: 'Iryna', surname: 'Melnyk', locale: 'en_GB' }), null);
+  add(
+    customer({ id: 'u-4', email: BARE_CUSTOMER.email, phone: '+380671234567', name: 'Андрій', surname: 'Бондар', locale: 'uk_UA' }),
+    BARE_CUSTOMER.password,
+    // A provider that sends the whole number: the app shows only its last four digits.
+    [{ id: 'card-4', number: '4111111111114321', name: null }],
+  );
   return { accounts, guestsByDevice: new Map<string, string>(), nextId: 100 };
 });
 
@@ -138,8 +147,25 @@ export function registerCustomer(db: MockDb, fields: Pick<MockUser, 'email' | 'n
 
 export const REGISTERED_PASSWORD = 'mailed-password';
 
+/** Switch: a list of cards that become the next caller's saved cards (as if one was saved on
+ * the payment page meanwhile); used once, so a later deletion sticks. */
+export const USER_CARDS_CONTROL = 'user.cards';
+
+function isBankCard(value: unknown): value is MockBankCard {
+  if (typeof value !== 'object' || value === null) return false;
+  const card = value as Record<string, unknown>;
+  return typeof card['id'] === 'string' && typeof card['number'] === 'string' && (card['name'] === null || typeof card['name'] === 'string');
+}
+
 export function cardsOf(db: MockDb, userId: string): readonly MockBankCard[] {
-  return accountOf(db, userId)?.cards ?? [];
+  const account = accountOf(db, userId);
+  if (account === undefined) return [];
+  const configured = db.controls.get(USER_CARDS_CONTROL);
+  if (Array.isArray(configured)) {
+    account.cards = configured.filter(isBankCard);
+    db.controls.delete(USER_CARDS_CONTROL);
+  }
+  return account.cards;
 }
 
 export function removeCard(db: MockDb, userId: string, cardId: string): boolean {

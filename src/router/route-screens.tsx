@@ -46,6 +46,11 @@ const FavoritesView = lazyScreen(async () => (await import('../views/favorites/f
 const ProductsView = lazyScreen(async () => (await import('../views/products/products-view')).ProductsView);
 const FilterView = lazyScreen(async () => (await import('../views/filter/filter-view')).FilterView);
 const SearchView = lazyScreen(async () => (await import('../views/search/search-view')).SearchView);
+const ProfileView = lazyScreen(async () => (await import('../views/profile/profile-view')).ProfileView);
+const ProfileEditView = lazyScreen(async () => (await import('../views/profile-edit/profile-edit-view')).ProfileEditView);
+const PasswordChangeView = lazyScreen(async () => (await import('../views/password-change/password-change-view')).PasswordChangeView);
+const EmailChangeView = lazyScreen(async () => (await import('../views/email-change/change-email-view')).EmailChangeView);
+const ReportBugView = lazyScreen(async () => (await import('../views/report-bug/report-bug-view')).ReportBugView);
 
 const placeholder = (route: AppRouteRecords[keyof AppRouteRecords]): ReactNode => <PlaceholderScreen route={route} />;
 
@@ -63,7 +68,7 @@ export const routeScreens: RouteScreens = {
   BrowserRoute: placeholder,
   CardAddRoute: placeholder,
   DeliveryInfoRoute: placeholder,
-  EmailChangeRoute: placeholder,
+  EmailChangeRoute: () => <EmailChangeView />,
   FaqRoute: () => <FaqView />,
   FeedbackRoute: () => <FeedbackView />,
   FeedbackCallDoneRoute: () => <FeedbackCallDoneView />,
@@ -85,7 +90,7 @@ export const routeScreens: RouteScreens = {
   OutletSelectRoute: placeholder,
   OutletStreetTypeRoute: placeholder,
   OutletsRoute: placeholder,
-  PasswordChangeRoute: placeholder,
+  PasswordChangeRoute: () => <PasswordChangeView />,
   PrivacyPolicyRoute: () => <PrivacyPolicyView />,
   ProductsRoute: (route, page) => <ProductsView key={page.key} categoryId={route.categoryId ?? null} search={route.search ?? null} />,
   ProductsTopRoute: (route) => <ProductsTopView type={route.type} />,
@@ -94,10 +99,10 @@ export const routeScreens: RouteScreens = {
   ProductImageRoute: placeholder,
   ProductSpecificationsRoute: placeholder,
   ProductWaitForAvailableRoute: (route) => <ProductWaitForAvailableView route={route} />,
-  ProfileRoute: placeholder,
-  ProfileEditRoute: placeholder,
+  ProfileRoute: () => <ProfileView />,
+  ProfileEditRoute: () => <ProfileEditView />,
   RegisterThnxRoute: () => <RegisterThnxView />,
-  ReportBugRoute: placeholder,
+  ReportBugRoute: () => <ReportBugView />,
   ReviewsRoute: (route) => <ReviewsView key={route.productId} productId={route.productId} productImage={route.productImage} productName={route.productName} />,
   ReviewCreateRoute: (route) => <ReviewCreateView key={route.productId} productId={route.productId} productImage={route.productImage} productName={route.productName} />,
   ReviewCreateThanksRoute: (route) => <ReviewCreateThanksView thanksType={route.thanksType} />,

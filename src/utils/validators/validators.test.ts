@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CostValidator, EmailValidator, ItnValidator, NameValidator, PasswordValidator, PhoneValidator } from './validators';
+import { CostValidator, EmailValidator, ItnValidator, NameValidator, PasswordValidator, PhoneValidator, WhenFilled } from './validators';
 
 describe('validators', () => {
   it.each([
@@ -88,5 +88,22 @@ describe('validators', () => {
     ['501', 'validation_error_cost'],
   ])('CostValidator upper bound from 100: %j → %j', (value, expected) => {
     expect(new CostValidator({ min: 10, max: 500, fromValue: 100 }).validateInput(value)).toBe(expected);
+  });
+
+  it.each([
+    ['', null],
+    [null, null],
+    ['Іванович', null],
+    ['Ivanovych', 'validation_error_patronymic'],
+  ])('WhenFilled(NameValidator)(%j) → %j', (value, expected) => {
+    expect(new WhenFilled(new NameValidator('validation_error_patronymic')).validateInput(value)).toBe(expected);
+  });
+
+  it.each([
+    ['', null],
+    ['123', 'validation_error_itn_length'],
+    ['30123456a8', 'validation_error_itn'],
+  ])('WhenFilled(ItnValidator)(%j) → %j', (value, expected) => {
+    expect(new WhenFilled(new ItnValidator()).validateInput(value)).toBe(expected);
   });
 });

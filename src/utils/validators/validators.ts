@@ -94,3 +94,11 @@ export class ItnValidator implements ValidationRule {
     return this.validate(value) ? null : 'validation_error_itn';
   }
 }
+
+/** An optional entry: empty passes, anything typed must pass `rule`. */
+export class WhenFilled implements ValidationRule {
+  constructor(readonly rule: ValidationRule) {}
+  validateInput(value: string | null | undefined): TranslationKey | null {
+    return value == null || value === '' ? null : this.rule.validateInput(value);
+  }
+}

@@ -36,7 +36,7 @@ function SectionTitle(props: { label: TranslationKey }) {
 }
 
 /** The menu's entries: the two large ones, the city, the customer's sections, help, the
- * server's links, the language and signing out. */
+ * server's links and the language. Signing out is the profile's. */
 export function MenuItems({ cubit }: { cubit: MenuCubit }) {
   const t = useT();
   const navigator = useAppNavigator();
@@ -47,7 +47,6 @@ export function MenuItems({ cubit }: { cubit: MenuCubit }) {
   const state = useCubitState(cubit);
   const locality = useCubitSelector(useCore(LocalityService), (s) => s.locality?.name ?? null);
   const account = useCubitSelector(auth, (s) => menuAccount(s.tokens?.user ?? null));
-  const signedIn = useCubitSelector(auth, (s) => s.tokens !== null);
   const startBusinessUrl = MenuState.startBusinessAddress(state);
   const phones = MenuState.phones(state);
   const links = state.menu ?? [];
@@ -121,7 +120,6 @@ export function MenuItems({ cubit }: { cubit: MenuCubit }) {
       <div className={styles.divider32} />
       <SectionTitle label="common_setting" />
       <AppMenuItem title={t('language')} onTap={() => void switchLanguage()} />
-      {signedIn && <AppMenuItem title={t('exit')} onTap={() => void auth.logout()} />}
     </div>
   );
 }

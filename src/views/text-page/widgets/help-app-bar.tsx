@@ -1,11 +1,13 @@
+import type { ReactNode } from 'react';
 import { useT } from '../../../core/locale/use-t';
 import { useAppNavigator } from '../../../router/navigator-context';
 import { AppIconButton } from '../../../widgets/buttons/app-icon-button';
 import { BackGlyph } from '../../../widgets/icons/glyphs';
 import styles from './help-screen.module.css';
 
-/** The app bar of the help screens: the back control and an optional title. */
-export function HelpAppBar(props: { title?: string }) {
+/** The app bar of the help screens: the back control, an optional title and an optional action
+ * at the right end. */
+export function HelpAppBar(props: { title?: string; trailing?: ReactNode }) {
   const t = useT();
   const navigator = useAppNavigator();
   return (
@@ -14,6 +16,7 @@ export function HelpAppBar(props: { title?: string }) {
         <AppIconButton label={t('common_back')} size={40} color="var(--color-white)" icon={<BackGlyph />} onTap={() => navigator.pop()} />
       </span>
       <h1 className="app-bar__title">{props.title ?? ''}</h1>
+      {props.trailing !== undefined && <span className={styles.trailing}>{props.trailing}</span>}
     </header>
   );
 }

@@ -1,0 +1,133 @@
+import { useCore } from '../../core-provider/core-provider';
+import { useBlocActions, useCubitState, useScreenCubit } from '../../core-provider/hooks';
+import { useT } from '../../core/locale/use-t';
+import { useAppNavigator } from '../../router/navigator-context';
+import { AuthService } from '../../services/auth/auth-service';
+import { NameFormatter } from '../../utils/formatters/name-formatter';
+import { PhoneFormatter } from '../../utils/formatters/phone-formatter';
+import { ItnValidator, NameValidator, PhoneValidator, WhenFilled } from '../../utils/validators/validators';
+import { AppButton } from '../../widgets/buttons/app-button';
+import { AppForm, useFormController } from '../../widgets/inputs/app-form';
+import { AppTextInput } from '../../widgets/inputs/app-text-input';
+import { LoadingWrapper } from '../../widgets/loaders/loading-wrapper';
+import { SimpleBottomBar } from '../../widgets/rows/simple-bottom-bar';
+import { blurFocus } from '../auth/blur-focus';
+import { HelpAppBar } from '../text-page/widgets/help-app-bar';
+import shared from '../text-page/widgets/help-screen.module.css';
+import { ProfileEditCubit } from './cubit/profile-edit-cubit';
+import { FIRST_BIRTHDAY, ProfileEditState } from './cubit/profile-edit-state';
+import { BirthdayRow } from './widgets/birthday-row';
+import styles from './profile-edit-view.module.css';
+
+const nameFormatters = [new NameFormatter()];
+const phoneFormatters = [new PhoneFormatter()];
+const surnameValidator = new NameValidator('validation_error_surname');
+const nameValidator = new NameValidator('validation_error_name');
+// The patronymic and the tax number may stay empty; what is typed must be right.
+const patronymicValidator = new WhenFilled(new NameValidator('validation_error_patronymic'));
+const itnValidator = new WhenFilled(new ItnValidator());
+const phoneValidator = new PhoneValidator('validation_error_phone', true);
+
+/** The personal data form; closes once the server saved it. */
+export function ProfileEditView() {
+  const t = useT();
+  const navigator = useAppNavigator();
+  const auth = useCore(AuthService);
+  const cubit = useScreenCubit(() => new ProfileEditCubit(auth));
+  const state = useCubitState(cubit);
+  const form = useFormController();
+  useBlocActions(cubit, () => navigator.pop());
+
+  const enabled = !ProfileEditState.editingBlocked(state);
+  const canSave = ProfileEditState.changed(state);
+  const save = () => {
+    blurFocus();
+    if (form.validate()) void cubit.submit();
+  };
+  const today = new Date();
+
+  return (
+    <div className={shared.screen}>
+      <HelpAppBar title={t('common_edit_profile')} />
+      <LoadingWrapper isLoading={state.loading} className={styles.wrapper}>
+        <AppForm controller={form} className={styles.form} onSubmit={canSave ? save : undefined}>
+          <h2 className={`${styles.heading} ts-bold16`}>{t('personal_data')}</h2>
+          {state.error !== null && (
+            <p className={styles.error} role="alert">
+              {t(state.error)}
+            </p>
+          )}
+          <AppTextInput
+            label={t('registration_secondname')}
+            name="family-name"
+            autoComplete="family-name"
+            enabled={enabled}
+            inputFormatters={nameFormatters}
+            validator={surnameValidator}
+            value={state.surname}
+            onChanged={(text) => cubit.setSurname(text)}
+          />
+          <AppTextInput
+            label={t('name')}
+            name="given-name"
+            autoComplete="given-name"
+            enabled={enabled}
+            inputFormatters={nameFormatters}
+            validator={nameValidator}
+            value={state.name}
+            onChanged={(text) => cubit.setName(text)}
+          />
+          <AppTextInput
+            label={t('surname')}
+            name="additional-name"
+            autoComplete="additional-name"
+            enabled={enabled}
+            inputFormatters={nameFormatters}
+            validator={patronymicValidator}
+            value={state.patronymic}
+            onChanged={(text) => cubit.setPatronymic(text)}
+          />
+          <AppTextInput
+            label={t('common_profile_itn')}
+            name="itn"
+            autoComplete="off"
+            enabled={enabled}
+            keyboardType="number"
+            maxLength={12}
+            validator={itnValidator}
+            value={state.itn}
+            onChanged={(text) => cubit.setItn(text)}
+          />
+          <BirthdayRow
+            value={state.birthday}
+            pickerDate={ProfileEditState.pickerDate(state, today)}
+            first={FIRST_BIRTHDAY}
+            last={today}
+            enabled={enabled}
+            onPicked={(date) => cubit.setBirthday(date)}
+          />
+          <div className={styles.divider} />
+          <AppTextInput
+            label={t('registration_phone')}
+            isRequired
+            name="tel-national"
+            autoComplete="tel-national"
+            prefixText="+380 "
+            keyboardType="phone"
+            maxLength={12}
+            enabled={enabled}
+            inputFormatters={phoneFormatters}
+            validator={phoneValidator}
+            value={state.phone}
+            onChanged={(text) => cubit.setPhone(text)}
+          />
+        </AppForm>
+      </LoadingWrapper>
+      <SimpleBottomBar>
+        <div className={styles.bar}>
+          <AppButton className={styles.button} label={t('common_save')} onPressed={canSave && !state.loading ? save : null} />
+        </div>
+      </SimpleBottomBar>
+    </div>
+  );
+}
