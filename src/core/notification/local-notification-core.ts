@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import { EventChannel } from '../../core-provider/event-channel';
-import type { LocalNotificationsPort } from '../../platform/local-notifications/local-notifications-port';
+import { INBOX_NOTIFICATION_GROUP, type LocalNotificationsPort } from '../../platform/local-notifications/local-notifications-port';
 import {
   NOTIFICATION_SMALL_ICON,
   channelOf,
@@ -14,6 +14,7 @@ export type ShowNotificationArgs = {
   readonly title: string;
   readonly body: string;
   readonly payload: string;
+  readonly group?: string;
 };
 
 /** Notifications the app shows itself, on one channel; publishes the payloads of tapped ones.
@@ -48,7 +49,7 @@ export class LocalNotificationCore {
     return Promise.resolve(this);
   }
 
-  async showNotification({ id, title, body, payload }: ShowNotificationArgs): Promise<void> {
+  async showNotification({ id, title, body, payload, group }: ShowNotificationArgs): Promise<void> {
     const details = this.notificationDetails;
     await this.ensureChannel();
     await this.plugin.show({
@@ -61,11 +62,17 @@ export class LocalNotificationCore {
       autoCancel: details.autoCancel,
       ongoing: details.ongoing,
       silent: details.silent,
+      ...(group !== undefined ? { group } : {}),
     });
   }
 
   removeAllNotifications(): Promise<void> {
     return this.plugin.cancelAll();
+  }
+
+  /** The notifications that stand for inbox entries; the app's other ones stay. */
+  removeInboxNotifications(): Promise<void> {
+    return this.plugin.cancelGroup(INBOX_NOTIFICATION_GROUP);
   }
 
   async isNotificationPermissionGranted(): Promise<boolean> {

@@ -60,6 +60,17 @@ describe('NotificationCore', () => {
     expect(local.shown[0]!.id).not.toBe(local.shown[1]!.id);
   });
 
+  it("clearing the inbox's notifications takes those that stand for an inbox entry and leaves the rest", async () => {
+    const { push, local, localCore } = await makeCore();
+    push.receive({ data: { action: 'product', id: '12', notificationId: '7' } });
+    push.receive({ data: { action: 'catalog.sale', notificationId: 8 } });
+    push.receive({ data: { action: 'catalog.sale' } });
+    await tick();
+    await localCore.removeInboxNotifications();
+    expect(local.shown.map((shown) => shown.payload)).toEqual(['{"action":"catalog.sale"}']);
+    expect(local.cancelAllCalls).toBe(0);
+  });
+
   it('logs a notification that cannot be shown instead of failing', async () => {
     const local = new LocalNotificationsFake();
     local.show = () => Promise.reject(new Error('blocked'));

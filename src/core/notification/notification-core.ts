@@ -1,4 +1,5 @@
 import { Observable, Subject, share, type Subscription } from 'rxjs';
+import { INBOX_NOTIFICATION_GROUP } from '../../platform/local-notifications/local-notifications-port';
 import type { PushMessage, PushPort } from '../../platform/push/push-port';
 import { Logger } from '../utils/logger';
 import type { LocalNotificationCore } from './local-notification-core';
@@ -138,6 +139,8 @@ export class NotificationCore extends Logger {
         title: message.notification?.title ?? '',
         body: message.notification?.body ?? '',
         payload: JSON.stringify(message.data),
+        // One that stands for an inbox entry goes with the unread flag.
+        ...(message.data['notificationId'] != null ? { group: INBOX_NOTIFICATION_GROUP } : {}),
       })
       .catch((error: unknown) => this.logger('Error on show notification', { error }));
   }

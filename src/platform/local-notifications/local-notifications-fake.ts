@@ -27,6 +27,10 @@ export class LocalNotificationsFake implements LocalNotificationsPort {
     this.shown.length = 0;
     return Promise.resolve();
   }
+  cancelGroup(group: string): Promise<void> {
+    for (let i = this.shown.length - 1; i >= 0; i--) if (this.shown[i]?.group === group) this.shown.splice(i, 1);
+    return Promise.resolve();
+  }
   areEnabled(): Promise<boolean | null> {
     return Promise.resolve(this.enabled);
   }

@@ -10,7 +10,7 @@ const IMPORTANCE: Readonly<Record<NotificationImportance, Importance>> = { min: 
 
 type LocalNotificationsCalls = Pick<
   LocalNotificationsPlugin,
-  'createChannel' | 'schedule' | 'removeAllDeliveredNotifications' | 'checkPermissions' | 'addListener'
+  'createChannel' | 'schedule' | 'removeAllDeliveredNotifications' | 'getDeliveredNotifications' | 'removeDeliveredNotifications' | 'checkPermissions' | 'addListener'
 >;
 
 function payloadOf(extra: unknown): string | null {
@@ -49,6 +49,7 @@ export class LocalNotificationsNative implements LocalNotificationsPort {
           autoCancel: notification.autoCancel,
           ongoing: notification.ongoing,
           silent: notification.silent,
+          ...(notification.group !== undefined ? { group: notification.group } : {}),
         },
       ],
     });
@@ -56,6 +57,12 @@ export class LocalNotificationsNative implements LocalNotificationsPort {
 
   async cancelAll(): Promise<void> {
     await this.plugin.removeAllDeliveredNotifications();
+  }
+
+  async cancelGroup(group: string): Promise<void> {
+    const { notifications } = await this.plugin.getDeliveredNotifications();
+    const inGroup = notifications.filter((shown) => shown.group === group);
+    if (inGroup.length > 0) await this.plugin.removeDeliveredNotifications({ notifications: inGroup });
   }
 
   async areEnabled(): Promise<boolean | null> {

@@ -1,3 +1,6 @@
+/** The group of notifications that stand for inbox entries: old news once nothing is unread. */
+export const INBOX_NOTIFICATION_GROUP = 'inbox';
+
 export type NotificationImportance = 'min' | 'low' | 'default' | 'high' | 'max';
 
 /** A notification channel (Android groups notifications and their sound and importance by it). */
@@ -25,6 +28,8 @@ export type LocalNotification = {
   readonly autoCancel: boolean;
   readonly ongoing: boolean;
   readonly silent: boolean;
+  /** Cancelled together by `cancelGroup`. */
+  readonly group?: string;
 };
 
 /** Notifications the app shows itself. */
@@ -34,6 +39,8 @@ export interface LocalNotificationsPort {
   show(notification: LocalNotification): Promise<void>;
   /** Removes every notification of the app that is still shown. */
   cancelAll(): Promise<void>;
+  /** Removes the shown notifications of one group, and no other. */
+  cancelGroup(group: string): Promise<void>;
   /** Whether the app's notifications are enabled; null when the platform cannot tell. */
   areEnabled(): Promise<boolean | null>;
   /** Taps on a shown notification of a running app, with its payload. */

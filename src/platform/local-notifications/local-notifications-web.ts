@@ -28,7 +28,7 @@ export class LocalNotificationsWeb implements LocalNotificationsPort {
       badge: `${this.iconBase}${notification.smallIcon}.svg`,
       silent: notification.silent,
       requireInteraction: notification.ongoing,
-      data: { kind: 'local', payload: notification.payload },
+      data: { kind: 'local', payload: notification.payload, group: notification.group ?? null },
     });
   }
 
@@ -36,6 +36,16 @@ export class LocalNotificationsWeb implements LocalNotificationsPort {
     const registration = await serviceWorkerRegistration();
     if (registration === null) return;
     for (const shown of await registration.getNotifications()) shown.close();
+  }
+
+  /** Also the worker's own push notifications, which carry their group in their data too. */
+  async cancelGroup(group: string): Promise<void> {
+    const registration = await serviceWorkerRegistration();
+    if (registration === null) return;
+    for (const shown of await registration.getNotifications()) {
+      const data: unknown = shown.data;
+      if (typeof data === 'object' && data !== null && (data as { group?: unknown }).group === group) shown.close();
+    }
   }
 
   areEnabled(): Promise<boolean | null> {

@@ -20,7 +20,7 @@ function setUp(tokens: LoggedInUserModel | null, token: string | null = 'device-
   const taps = new Subject<string>();
   const service = new NotificationService(
     auth,
-    { isNotificationPermissionGranted: () => Promise.resolve(false), removeAllNotifications: () => Promise.resolve(), onNotificationTap: () => taps },
+    { isNotificationPermissionGranted: () => Promise.resolve(false), removeInboxNotifications: () => Promise.resolve(), onNotificationTap: () => taps },
     fakes.repository,
     auth.generation,
     fakes.sources,

@@ -17,7 +17,7 @@ function setUp(signedIn: boolean, answers: AppResponse<boolean>[], permission = 
     auth,
     {
       isNotificationPermissionGranted: () => Promise.resolve(permission),
-      removeAllNotifications: () => Promise.resolve(void log.push('removeAll')),
+      removeInboxNotifications: () => Promise.resolve(void log.push('removeInbox')),
       onNotificationTap: () => NEVER,
     },
     {
@@ -52,7 +52,7 @@ describe('NotificationService', () => {
     const { service, log } = setUp(true, [new SuccessResponse(false)], permission);
     await service.updateHasNotifications();
     expect(log[0]).toBe('ask');
-    expect(log.includes('removeAll')).toBe(permission);
+    expect(log.includes('removeInbox')).toBe(permission);
   });
 
   it('signing out clears the flag', async () => {
@@ -70,7 +70,7 @@ describe('NotificationService across a change of who is signed in', () => {
     const server = new HeldCalls<void, AppResponse<boolean>>();
     const service = new NotificationService(
       auth,
-      { isNotificationPermissionGranted: () => Promise.resolve(false), removeAllNotifications: () => Promise.resolve(), onNotificationTap: () => NEVER },
+      { isNotificationPermissionGranted: () => Promise.resolve(false), removeInboxNotifications: () => Promise.resolve(), onNotificationTap: () => NEVER },
       { ...pushSources().repository, userHasUnreadNotifications: () => server.fn() },
       auth.generation,
       pushSources().sources,

@@ -50,7 +50,7 @@ export class NotificationService extends Cubit<NotificationServiceState> {
 
   constructor(
     private readonly authService: Pick<AuthService, 'state' | 'stream'>,
-    private readonly localNotificationCore: Pick<LocalNotificationCore, 'isNotificationPermissionGranted' | 'removeAllNotifications' | 'onNotificationTap'>,
+    private readonly localNotificationCore: Pick<LocalNotificationCore, 'isNotificationPermissionGranted' | 'removeInboxNotifications' | 'onNotificationTap'>,
     private readonly repository: Repository,
     private readonly generation: SignInGeneration,
     private readonly push: NotificationPushSources,
@@ -203,11 +203,11 @@ export class NotificationService extends Cubit<NotificationServiceState> {
     }
   }
 
-  /** Nothing unread: the notifications still shown are old news. */
+  /** Nothing unread: the inbox's notifications still shown are old news; other ones stay. */
   private async updateBadgeCount(hasNotify: boolean): Promise<void> {
     try {
       if (!hasNotify && (await this.localNotificationCore.isNotificationPermissionGranted())) {
-        await this.localNotificationCore.removeAllNotifications();
+        await this.localNotificationCore.removeInboxNotifications();
       }
     } catch (error) {
       this.log.logger('Remove notifications error', { error });

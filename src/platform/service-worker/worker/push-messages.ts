@@ -1,3 +1,4 @@
+import { INBOX_NOTIFICATION_GROUP } from '../../local-notifications/local-notifications-port';
 import { isObject } from '../service-worker-protocol';
 import { worker } from './worker-scope';
 
@@ -52,7 +53,9 @@ async function handlePush(message: WorkerPush): Promise<void> {
   // As on the phone: a push without a notification part shows nothing in the background.
   if (!message.notification) return;
   const { title, body, icon, image } = message.notification;
-  const options: NotificationOptions & { image?: string } = { body: body ?? '', data: { kind: 'push', data: message.data } };
+  // A push that stands for an inbox entry goes once nothing is unread; others stay.
+  const group = message.data['notificationId'] != null ? INBOX_NOTIFICATION_GROUP : null;
+  const options: NotificationOptions & { image?: string } = { body: body ?? '', data: { kind: 'push', data: message.data, group } };
   if (icon) options.icon = icon;
   if (image) options.image = image;
   await worker.registration.showNotification(title ?? '', options);
