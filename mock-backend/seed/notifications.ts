@@ -24,10 +24,13 @@ export const notificationsSlice = registerSeed('notifications', () => ({
   fcmTokens: new Map<string, string>(),
 }));
 
+/** `POST set` key: "empty" gives every inbox made from then on no entries. */
+export const INBOX_SEED_CONTROL = 'notifications.inbox';
+
 const numeric = (id: string | undefined): number | null => (id !== undefined && /^\d+$/.test(id) ? Number(id) : null);
 
 function seededInbox(db: MockDb, userId: string, isGuest: boolean): MockNotification[] {
-  if (isGuest) return [];
+  if (isGuest || db.controls.get(INBOX_SEED_CONTROL) === 'empty') return [];
   const now = new Date();
   const at = (daysAgo: number, hour: number) => {
     const date = addDays(now, -daysAgo);
@@ -49,6 +52,7 @@ function seededInbox(db: MockDb, userId: string, isGuest: boolean): MockNotifica
   return [
     entry('Ваше замовлення прийнято', `Замовлення ${order?.id ?? ''} передано в обробку`, 'order', numeric(order?.id), now, false),
     entry('Кошик чекає', 'Ви забули товари в кошику', 'cart', null, at(1, 12), false),
+    entry('Оновлення замовлень', 'Статуси ваших замовлень змінено', 'order', null, at(1, 9), true),
     entry('Новинка в асортименті', product?.name ?? null, 'product', numeric(product?.id), at(2, 10), true),
     entry('Торгова точка готова', 'Точку перевірено, можна замовляти', 'outlet', numeric(outlet?.id), at(3, 9), true),
     entry('Новий рахунок', `Рахунок ${invoice?.number ?? ''}`, 'invoice', numeric(invoice?.id), at(4, 16), true),

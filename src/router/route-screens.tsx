@@ -51,6 +51,7 @@ const ProfileEditView = lazyScreen(async () => (await import('../views/profile-e
 const PasswordChangeView = lazyScreen(async () => (await import('../views/password-change/password-change-view')).PasswordChangeView);
 const EmailChangeView = lazyScreen(async () => (await import('../views/email-change/change-email-view')).EmailChangeView);
 const ReportBugView = lazyScreen(async () => (await import('../views/report-bug/report-bug-view')).ReportBugView);
+const NotificationsView = lazyScreen(async () => (await import('../views/notifications/notifications-view')).NotificationsView);
 
 const placeholder = (route: AppRouteRecords[keyof AppRouteRecords]): ReactNode => <PlaceholderScreen route={route} />;
 
@@ -80,7 +81,7 @@ export const routeScreens: RouteScreens = {
   ForgotPasswordDoneRoute: () => <ForgotPasswordDoneView />,
   InvoicesRoute: placeholder,
   LocalitySelectRoute: (route) => <LocalitySelectView mustReturn={route.mustReturn} />,
-  NotificationsRoute: placeholder,
+  NotificationsRoute: () => <NotificationsView />,
   OrderRoute: placeholder,
   OrderCreateDoneRoute: placeholder,
   OrderCreateSelectDateRoute: placeholder,

@@ -6,6 +6,7 @@ import { decodeUserNotificationModel, type UserNotificationModel } from '../../.
 import { invoiceModel, type InvoiceModel } from '../../../models/invoice/invoice-model';
 import type { RouteNavigator } from '../../../router/app-route';
 import { NotificationsCubit } from './notifications-cubit';
+import { NotificationsState } from './notifications-state';
 import { notificationTap } from './notification-tap';
 import wire from './notifications-wire.fixture.json';
 
@@ -58,6 +59,28 @@ describe('NotificationsCubit', () => {
     expect(cubit.state.notifications).toHaveLength(4);
   });
 
+  it('starts its first load once however often the screen asks', async () => {
+    const { cubit, server, asked } = setUp();
+    cubit.init();
+    cubit.init();
+    server.call(0).answer(pageOf(wire.page1));
+    await Promise.resolve();
+    expect(asked).toEqual([1]);
+  });
+
+  it.each([
+    ['the loader while the first page is out', () => undefined, 'loader'],
+    ['the empty inbox after an empty page', (server: HeldCalls<number, Page>) => server.call(0).answer(pageOf({ ...wire.page1, data: [], has_more_pages: false })), 'empty'],
+    ['the empty inbox after a failed first page', (server: HeldCalls<number, Page>) => server.call(0).answer(failed()), 'empty'],
+    ['the list once entries are in', (server: HeldCalls<number, Page>) => server.call(0).answer(pageOf(wire.page1)), 'list'],
+  ])('shows %s', async (_, answer, expected) => {
+    const { cubit, server } = setUp();
+    const first = cubit.update();
+    answer(server);
+    if (expected !== 'loader') await first;
+    expect(NotificationsState.view(cubit.state)).toBe(expected);
+  });
+
   it('emits nothing after it closed', async () => {
     const { cubit, server } = setUp();
     const first = cubit.update();
@@ -99,6 +122,9 @@ describe('notificationTap', () => {
     [2, null],
     [3, null],
     [4, ['invoice 77']],
+    [6, ['push /products/42']],
+    [7, ['push /products?category-id=9']],
+    [8, []],
   ])('entry %i: %j', (index, expected) => {
     expect(tap(index)).toEqual(expected);
   });

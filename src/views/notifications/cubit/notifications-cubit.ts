@@ -13,6 +13,7 @@ import { NotificationsState } from './notifications-state';
 export class NotificationsCubit extends ScreenActionCubit<NotificationsState, never> {
   private readonly latest = new LatestOnly();
   private readonly pages: PagedList<UserNotificationModel>;
+  private started = false;
 
   constructor(
     service: Pick<NotificationService, 'userNotifications'>,
@@ -21,6 +22,13 @@ export class NotificationsCubit extends ScreenActionCubit<NotificationsState, ne
   ) {
     super(NotificationsState.initial());
     this.pages = new PagedList((page) => service.userNotifications(page));
+  }
+
+  /** The first load, once, when the screen is shown. */
+  init(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.update();
   }
 
   /** Page 1 again, behind the loader while nothing is shown. */

@@ -27,4 +27,9 @@ export const NotificationsState = Object.freeze({
       failed: list.error !== null,
     }),
   isEmpty: (state: NotificationsState): boolean => !state.loading && state.notifications.length === 0,
+  /** The loader only while nothing is shown yet; a failed first load with nothing shows the empty inbox. */
+  view: (state: NotificationsState): 'loader' | 'empty' | 'list' => {
+    if (state.notifications.length > 0) return 'list';
+    return state.loading ? 'loader' : 'empty';
+  },
 });
