@@ -22,7 +22,7 @@ export function notificationTap(action: UserNotificationActionModel | null): ((c
       return ({ navigator }) => void new ProductRoute({ id, isUnclear: false }).push(navigator);
     case UserNotificationActionType.outlet:
       // The editor loads the whole outlet by its id.
-      return ({ navigator }) => void new OutletEditRoute({ outlet: outletModel({ id, active: true, isReadyForUse: false }) }).push(navigator);
+      return ({ navigator }) => void new OutletEditRoute({ outletId: id, outlet: outletModel({ id, active: true, isReadyForUse: false }) }).push(navigator);
     case UserNotificationActionType.invoice:
       return ({ openInvoice }) => void openInvoice(id);
     case UserNotificationActionType.category:

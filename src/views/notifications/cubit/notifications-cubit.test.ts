@@ -132,7 +132,7 @@ describe('notificationTap', () => {
   it('opens the outlet editor with a stand-by outlet of that id', () => {
     const log = tap(5);
     expect(log).toHaveLength(1);
-    expect(log?.[0]).toMatch(/^push \/outlet-edit /);
-    expect(JSON.parse(log?.[0]?.replace(/^push \/outlet-edit /, '') ?? '{}')).toMatchObject({ id: '5', active: true, name: '', isReadyForUse: false, monday: false });
+    expect(log?.[0]).toMatch(/^push \/outlet-edit\?outlet-id=5 /);
+    expect(JSON.parse(log?.[0]?.replace(/^push \S+ /, '') ?? '{}')).toMatchObject({ id: '5', active: true, name: '', isReadyForUse: false, monday: false });
   });
 });
