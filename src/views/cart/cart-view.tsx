@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { LoadError } from '../../widgets/loaders/load-error';
 import { useCore } from '../../core-provider/core-provider';
 import { useCubitState, useScreenCubit } from '../../core-provider/hooks';
 import { LocaleCore } from '../../core/locale/locale-core';
@@ -10,7 +11,6 @@ import { AuthService } from '../../services/auth/auth-service';
 import { CartService } from '../../services/cart/cart-service';
 import { AssetImage, Assets } from '../../utils/assets';
 import { AppIconButton } from '../../widgets/buttons/app-icon-button';
-import { AppOutlinedButton } from '../../widgets/buttons/app-outlined-button';
 import { AppCupertinoDialog } from '../../widgets/dialogs/app-cupertino-dialog';
 import type { ModalController } from '../../widgets/dialogs/modal-controller';
 import { useModals } from '../../widgets/dialogs/modal-host';
@@ -103,12 +103,7 @@ function CartBody(props: {
 }) {
   const t = useT();
   const { state } = props;
-  const error = (
-    <div className={styles.error} role="alert">
-      <p>{t('cart_load_error')}</p>
-      <AppOutlinedButton className={styles.retry} label={t('repeat')} onPressed={props.onRetry} />
-    </div>
-  );
+  const error = (layout: 'row' | 'block') => <LoadError text="cart_load_error" onRetry={props.onRetry} layout={layout} className={styles.error} />;
   switch (cartBody(state)) {
     case 'loader':
       return (
@@ -117,7 +112,7 @@ function CartBody(props: {
         </div>
       );
     case 'failed':
-      return <div className={styles.centre}>{error}</div>;
+      return <div className={styles.centre}>{error('block')}</div>;
     case 'empty':
       return (
         <div className={styles.centre}>
@@ -130,7 +125,7 @@ function CartBody(props: {
     case 'lines':
       return (
         <div className={styles.content}>
-          {showsReloadError(state) && error}
+          {showsReloadError(state) && error('row')}
           <h1 className={`ts-bold24 ${styles.title}`}>{t('common_personal_basket')}</h1>
           <div className={styles.lines}>
             {state.cart?.items.map((line, index) => {

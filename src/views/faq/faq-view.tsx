@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
+import { LoadError } from '../../widgets/loaders/load-error';
 import { useCore } from '../../core-provider/core-provider';
 import { useCubitState, useScreenCubit } from '../../core-provider/hooks';
 import { useT } from '../../core/locale/use-t';
 import { FaqDB } from '../../database/caches/faq-db';
 import { faqGroupAll } from '../../models/faq/faq-group-model';
 import { FaqRepository } from '../../repositories/faq/faq-repository';
-import { AppOutlinedButton } from '../../widgets/buttons/app-outlined-button';
 import { SafeHtml } from '../../widgets/html/safe-html';
 import { AppLoader } from '../../widgets/loaders/app-loader';
 import { RefreshableList } from '../../widgets/refresh/refreshable-list';
@@ -58,9 +58,8 @@ export function FaqView() {
               ))}
             </div>
             {state.failed && (
-              <div className={styles.error} role="alert">
-                <p>{t('faq_load_error')}</p>
-                <AppOutlinedButton className={shared.retry} label={t('repeat')} onPressed={() => void cubit.retry()} />
+              <div className={styles.error}>
+                <LoadError text="faq_load_error" onRetry={() => void cubit.retry()} />
               </div>
             )}
             {FaqState.showsQuestionsLoader(state) && (

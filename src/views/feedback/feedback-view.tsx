@@ -1,4 +1,5 @@
 import { useCore } from '../../core-provider/core-provider';
+import { AppEmailInput } from '../../widgets/inputs/app-email-input';
 import { useBlocActions, useCubitState, useScreenCubit } from '../../core-provider/hooks';
 import { useT } from '../../core/locale/use-t';
 import { FeedbackRepository } from '../../repositories/feedback/feedback-repository';
@@ -8,14 +9,13 @@ import { AuthService } from '../../services/auth/auth-service';
 import { illustrationPaths } from '../../utils/assets';
 import { assetUrl } from '../../utils/assets/asset-gen';
 import { PhoneFormatter } from '../../utils/formatters/phone-formatter';
-import { EmailValidator, PhoneValidator } from '../../utils/validators/validators';
+import { PhoneValidator } from '../../utils/validators/validators';
 import { AppButton } from '../../widgets/buttons/app-button';
 import { AppOutlinedButton } from '../../widgets/buttons/app-outlined-button';
 import { AppForm, useFormController } from '../../widgets/inputs/app-form';
 import { AppTextInput } from '../../widgets/inputs/app-text-input';
 import { LoadingWrapper } from '../../widgets/loaders/loading-wrapper';
 import { blurFocus } from '../auth/blur-focus';
-import { emailKeyboard } from '../auth/email-keyboard';
 import { HelpAppBar } from '../text-page/widgets/help-app-bar';
 import shared from '../text-page/widgets/help-screen.module.css';
 import { FeedbackCubit } from './cubit/feedback-cubit';
@@ -24,7 +24,6 @@ import styles from './feedback-view.module.css';
 
 const phoneFormatters = [new PhoneFormatter()];
 const phoneValidator = new PhoneValidator('validation_error_phone');
-const emailValidator = new EmailValidator('validation_error_email');
 
 /** The call-back request and the written message; each, once taken, gives way to its done page. */
 export function FeedbackView() {
@@ -79,15 +78,7 @@ export function FeedbackView() {
           <img className={styles.picture} src={assetUrl(illustrationPaths.call)} alt="" />
           <h2 className={`ts-bold16 ${styles.heading}`}>{t('send_email')}</h2>
           <AppForm controller={mailForm} className={styles.mailForm} onSubmit={canSend ? send : undefined}>
-            <AppTextInput
-              label={t('auth_email')}
-              name="email"
-              autoComplete="email"
-              inputRef={emailKeyboard}
-              validator={emailValidator}
-              value={state.email}
-              onChanged={(text) => cubit.setEmail(text)}
-            />
+            <AppEmailInput label={t('auth_email')} value={state.email} onChanged={(text) => cubit.setEmail(text)} />
             <AppTextInput label={t('mail_text')} name="message" maxLines={null} value={state.message} onChanged={(text) => cubit.setMessage(text)} />
             <AppButton className={styles.button} label={t('send_email')} onPressed={canSend ? send : null} />
           </AppForm>

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { LoadError } from '../../widgets/loaders/load-error';
 import { useCore } from '../../core-provider/core-provider';
 import { useBlocActions, useCubitState, useScreenCubit } from '../../core-provider/hooks';
 import { useT } from '../../core/locale/use-t';
@@ -6,7 +7,6 @@ import type { LocalityModel } from '../../models/locality/locality-model';
 import { useAppNavigator } from '../../router/navigator-context';
 import { LocalityService } from '../../services/locality/locality-service';
 import { AppIconButton } from '../../widgets/buttons/app-icon-button';
-import { AppOutlinedButton } from '../../widgets/buttons/app-outlined-button';
 import { BackGlyph } from '../../widgets/icons/glyphs';
 import { AppSearchField } from '../../widgets/inputs/app-search-field';
 import { AppLoader } from '../../widgets/loaders/app-loader';
@@ -71,10 +71,7 @@ export function LocalitySelectView(props: { mustReturn: boolean }) {
             onLoadMore={LocalitySelectState.canLoadMore(state) ? () => cubit.load() : null}
           >
             {state.failed !== null && (
-              <div className={styles.error} role="alert">
-                <p>{t('locality_select_load_error')}</p>
-                <AppOutlinedButton className={styles.retry} label={t('repeat')} onPressed={() => void cubit.retry()} />
-              </div>
+              <LoadError text="locality_select_load_error" onRetry={() => void cubit.retry()} className={styles.error} />
             )}
             {emptyText !== null && <p className={styles.empty}>{t(emptyText)}</p>}
             {state.localities.length > 0 && (

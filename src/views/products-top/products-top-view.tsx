@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { LoadError } from '../../widgets/loaders/load-error';
 import { useCore } from '../../core-provider/core-provider';
 import { useCubitState, useScreenCubit } from '../../core-provider/hooks';
 import { SignInGeneration } from '../../core-provider/sign-in-generation';
@@ -9,7 +10,6 @@ import { ProductRepository } from '../../repositories/product/product-repository
 import { useAppNavigator } from '../../router/navigator-context';
 import { FavoritesService } from '../../services/favorites/favorites-service';
 import { AppIconButton } from '../../widgets/buttons/app-icon-button';
-import { AppOutlinedButton } from '../../widgets/buttons/app-outlined-button';
 import { ProductsGridSliver } from '../../widgets/grid/products-grid-sliver';
 import { BackGlyph } from '../../widgets/icons/glyphs';
 import { AppLoader } from '../../widgets/loaders/app-loader';
@@ -53,10 +53,7 @@ export function ProductsTopView(props: { type: ProductsTopType }) {
             <ProductsGridSliver itemCount={state.products.length} itemBuilder={(index) => state.products[index] as ProductModel} label={title} />
           )}
           {state.failed !== null && (
-            <div className={styles.error} role="alert">
-              <p>{t('products_load_error')}</p>
-              <AppOutlinedButton label={t('repeat')} onPressed={() => void cubit.retry()} />
-            </div>
+            <LoadError text="products_load_error" onRetry={() => void cubit.retry()} layout="block" />
           )}
           {ProductsTopState.showsEmpty(state) && <p className={styles.empty}>{t('products_top_empty')}</p>}
           <div className={styles.inset} />

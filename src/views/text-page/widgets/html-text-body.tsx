@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { useT } from '../../../core/locale/use-t';
-import { AppOutlinedButton } from '../../../widgets/buttons/app-outlined-button';
+import { LoadError } from '../../../widgets/loaders/load-error';
 import { SafeHtml } from '../../../widgets/html/safe-html';
 import { AppLoader } from '../../../widgets/loaders/app-loader';
 import styles from './help-screen.module.css';
@@ -8,7 +7,6 @@ import styles from './help-screen.module.css';
 /** The body of a text screen: the loader, or the HTML with a retry line above it when the last
  * load failed (what was shown stays). */
 export function HtmlTextBody(props: { loading: boolean; html: string | null; failed: boolean; onRetry: () => void; label: string; before?: ReactNode }) {
-  const t = useT();
   if (props.loading) {
     return (
       <div className={styles.centre}>
@@ -19,10 +17,7 @@ export function HtmlTextBody(props: { loading: boolean; html: string | null; fai
   return (
     <main className={styles.scroll} aria-label={props.label}>
       {props.failed && (
-        <div className={styles.error} role="alert">
-          <p>{t('page_load_error')}</p>
-          <AppOutlinedButton className={styles.retry} label={t('repeat')} onPressed={props.onRetry} />
-        </div>
+        <LoadError text="page_load_error" onRetry={props.onRetry} className={styles.error} />
       )}
       <div className={styles.text}>
         <SafeHtml html={props.html ?? ''} />

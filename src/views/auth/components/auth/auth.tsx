@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
+import { AppEmailInput } from '../../../../widgets/inputs/app-email-input';
 import { useCubitState } from '../../../../core-provider/hooks';
 import { useT } from '../../../../core/locale/use-t';
 import { ForgotPasswordRoute } from '../../../../router/app-routes';
 import { useAppNavigator } from '../../../../router/navigator-context';
 import { Assets, SvgImage } from '../../../../utils/assets';
-import { EmailValidator, PasswordValidator } from '../../../../utils/validators/validators';
+import { PasswordValidator } from '../../../../utils/validators/validators';
 import { AppButton } from '../../../../widgets/buttons/app-button';
 import { AppIconButton } from '../../../../widgets/buttons/app-icon-button';
 import { AppOutlinedButton } from '../../../../widgets/buttons/app-outlined-button';
@@ -13,13 +14,11 @@ import { AppForm, useFormController } from '../../../../widgets/inputs/app-form'
 import { AppTextInput } from '../../../../widgets/inputs/app-text-input';
 import { LoadingWrapper } from '../../../../widgets/loaders/loading-wrapper';
 import { blurFocus } from '../../blur-focus';
-import { emailKeyboard } from '../../email-keyboard';
 import styles from '../../auth-view.module.css';
 import { SocialAuthButtons } from '../social-auth-buttons';
 import type { AuthCubit } from './cubit/auth-cubit';
 import { AuthState } from './cubit/auth-state';
 
-const emailValidator = new EmailValidator('validation_error_email');
 const passwordValidator = new PasswordValidator('validation_error_password');
 
 /** The sign-in tab. The password is hidden again whenever the tab comes back into view. */
@@ -42,15 +41,7 @@ export function Auth(props: { cubit: AuthCubit; active: boolean; showGuest: bool
   return (
     <LoadingWrapper isLoading={state.loading}>
       <AppForm controller={form} className={styles.form} onSubmit={AuthState.canSubmit(state) ? submit : undefined}>
-        <AppTextInput
-          label={t('auth_email')}
-          inputRef={emailKeyboard}
-          autoComplete="email"
-          name="email"
-          validator={emailValidator}
-          value={state.email}
-          onChanged={(text) => cubit.setEmail(text)}
-        />
+        <AppEmailInput label={t('auth_email')} value={state.email} onChanged={(text) => cubit.setEmail(text)} />
         <AppTextInput
           label={t('common_password')}
           obscureText={hidden}

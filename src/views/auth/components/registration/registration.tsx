@@ -1,17 +1,17 @@
 import { useCubitState } from '../../../../core-provider/hooks';
+import { AppEmailInput } from '../../../../widgets/inputs/app-email-input';
 import { useT } from '../../../../core/locale/use-t';
 import { PrivacyPolicyRoute, RulesOfUseRoute } from '../../../../router/app-routes';
 import { useAppNavigator } from '../../../../router/navigator-context';
 import { NameFormatter } from '../../../../utils/formatters/name-formatter';
 import { PhoneFormatter } from '../../../../utils/formatters/phone-formatter';
-import { EmailValidator, NameValidator, PhoneValidator } from '../../../../utils/validators/validators';
+import { NameValidator, PhoneValidator } from '../../../../utils/validators/validators';
 import { AppButton } from '../../../../widgets/buttons/app-button';
 import { AppForm, useFormController } from '../../../../widgets/inputs/app-form';
 import { AppTextInput } from '../../../../widgets/inputs/app-text-input';
 import { LoadingWrapper } from '../../../../widgets/loaders/loading-wrapper';
 import { AppCheckbox } from '../../../../widgets/rows/list-items';
 import { blurFocus } from '../../blur-focus';
-import { emailKeyboard } from '../../email-keyboard';
 import styles from '../../auth-view.module.css';
 import { SocialAuthButtons } from '../social-auth-buttons';
 import type { RegistrationCubit } from './cubit/registration-cubit';
@@ -20,7 +20,6 @@ import { RegistrationState } from './cubit/registration-state';
 const nameValidator = new NameValidator('validation_error_name');
 const surnameValidator = new NameValidator('validation_error_surname');
 const phoneValidator = new PhoneValidator('validation_error_phone', false);
-const emailValidator = new EmailValidator('validation_error_email');
 const nameFormatters = [new NameFormatter()];
 const phoneFormatters = [new PhoneFormatter()];
 
@@ -71,15 +70,7 @@ export function Registration(props: { cubit: RegistrationCubit }) {
           value={state.phone}
           onChanged={(text) => cubit.setPhone(text)}
         />
-        <AppTextInput
-          label={t('auth_email')}
-          name="email"
-          autoComplete="email"
-          inputRef={emailKeyboard}
-          validator={emailValidator}
-          value={state.email}
-          onChanged={(text) => cubit.setEmail(text)}
-        />
+        <AppEmailInput label={t('auth_email')} value={state.email} onChanged={(text) => cubit.setEmail(text)} />
         <AppCheckbox
           value={state.policy}
           onChanged={(value) => cubit.setPolicy(value)}
