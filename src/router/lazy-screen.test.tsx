@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Component, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazy-screen';
 
 afterEach(cleanup);
@@ -27,12 +28,12 @@ describe('lazyScreen', () => {
     calls[0]?.resolve();
     await preloaded;
     render(<Screen name="shop" />);
-    // No act flush of a pending lazy: the text is there synchronously.
+    // Nothing pending to flush: the text is there synchronously.
     expect(screen.getByText('hello shop')).toBeTruthy();
     expect(calls).toHaveLength(1);
   });
 
-  it('suspends until the code arrives when shown before it was loaded, and loads it once', async () => {
+  it('draws nothing until the code arrives when shown before it was loaded, and loads it once', async () => {
     const { load, calls } = manualLoader();
     const Screen = lazyScreen(load);
     render(<Screen name="cafe" />);
@@ -59,5 +60,39 @@ describe('lazyScreen', () => {
     });
     expect(await screen.findByText('hello again')).toBeTruthy();
     expect(calls).toHaveLength(2);
+  });
+
+  it('throws a failed load to the error boundary', async () => {
+    const { load, calls } = manualLoader();
+    const Screen = lazyScreen(load);
+    const caught: unknown[] = [];
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      override render() {
+        return this.state.failed ? <p>broken</p> : this.props.children;
+      }
+    }
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(
+        <Boundary>
+          <Screen name="x" />
+        </Boundary>,
+      );
+      await act(async () => {
+        await Promise.resolve();
+        calls[0]?.reject(new Error('chunk gone'));
+      });
+      expect(await screen.findByText('broken')).toBeTruthy();
+      expect(caught).toEqual([new Error('chunk gone')]);
+    } finally {
+      quiet.mockRestore();
+    }
   });
 });

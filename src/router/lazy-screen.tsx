@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 /** A screen component whose code loads on first show; `preload` fetches it ahead. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -6,9 +6,12 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   readonly preload: () => Promise<void>;
 };
 
-/** A screen loaded on first show, so the start holds only what the first frame needs. Once its
- * code is here it renders directly: a suspended first render would hold its content back behind
- * React's reveal throttle (about 300 ms) even when the code was already fetched. */
+type Loading<P> = { readonly screen: ComponentType<P> } | { readonly error: unknown } | null;
+
+/** A screen loaded on first show, so the start holds only what the first frame needs. Until its
+ * code is here it draws nothing, and it draws the screen as soon as the code arrives: not through
+ * a suspense boundary, whose reveal React holds back for about 300 ms after the fallback. A
+ * failed load is thrown to the error boundary; the next show fetches again. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -16,24 +19,30 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     pending ??= load().then(
       (screen) => (loaded = screen),
       (error: unknown) => {
-        // A failed preload leaves the fetch to the first show.
         pending = null;
         throw error;
       },
     );
     return pending;
   };
-  const Suspended = lazy(async () => ({ default: await fetchScreen() }));
 
   function LazyScreenView(props: P) {
-    // Chosen once per mount: switching from the suspended form to the direct one would remount.
-    const [Direct] = useState(() => loaded);
-    if (Direct !== null) return <Direct {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Suspended {...props} />
-      </Suspense>
-    );
+    const [state, setState] = useState<Loading<P>>(() => (loaded === null ? null : { screen: loaded }));
+    useEffect(() => {
+      if (state !== null) return;
+      let live = true;
+      fetchScreen().then(
+        (screen) => live && setState({ screen }),
+        (error: unknown) => live && setState({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state]);
+    if (state === null) return null;
+    if ('error' in state) throw state.error;
+    const Screen = state.screen;
+    return <Screen {...props} />;
   }
   return Object.assign(LazyScreenView, { preload: () => fetchScreen().then(() => undefined) });
 }
