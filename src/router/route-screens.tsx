@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppRouteRecords } from './app-routes';
 import type { NavigationShell } from './navigation-shell';
 import type { PageInfo } from './navigator-context';
+import type { OutletModel } from '../models/outlet/outlet-model';
 import { MainView } from '../views/main/main-view';
 import { PlaceholderScreen } from './placeholder-screen';
 import { LazyKitView } from '../views/kit/lazy-kit-view';
@@ -53,6 +54,12 @@ const EmailChangeView = lazyScreen(async () => (await import('../views/email-cha
 const ReportBugView = lazyScreen(async () => (await import('../views/report-bug/report-bug-view')).ReportBugView);
 const NotificationsView = lazyScreen(async () => (await import('../views/notifications/notifications-view')).NotificationsView);
 
+const OutletsView = lazyScreen(async () => (await import('../views/outlets/outlets-view')).OutletsView);
+const OutletSelectView = lazyScreen(async () => (await import('../views/outlet-select/outlet-select-view')).OutletSelectView);
+const OutletFormatView = lazyScreen(async () => (await import('../views/outlet-format/outlet-format-view')).OutletFormatView);
+const OutletStreetTypeView = lazyScreen(async () => (await import('../views/outlet-street-type/outlet-street-type-view')).OutletStreetTypeView);
+const OutletEditView = lazyScreen(async () => (await import('../views/outlet-edit/outlet-edit-view')).OutletEditView);
+
 const placeholder = (route: AppRouteRecords[keyof AppRouteRecords]): ReactNode => <PlaceholderScreen route={route} />;
 
 // One line per record: replace its placeholder with the screen once the screen exists.
@@ -86,11 +93,11 @@ export const routeScreens: RouteScreens = {
   OrderCreateDoneRoute: placeholder,
   OrderCreateSelectDateRoute: placeholder,
   OrdersRoute: placeholder,
-  OutletEditRoute: placeholder,
-  OutletFormatRoute: placeholder,
-  OutletSelectRoute: placeholder,
-  OutletStreetTypeRoute: placeholder,
-  OutletsRoute: placeholder,
+  OutletEditRoute: (route, page) => <OutletEditView key={page.key} outlet={(route.outlet as OutletModel | undefined) ?? null} outletId={route.outletId ?? null} />,
+  OutletFormatRoute: (route) => <OutletFormatView selectedFormatId={route.selectedFormatId ?? null} />,
+  OutletSelectRoute: (route) => <OutletSelectView selectedOutletId={route.selectedOutletId ?? null} />,
+  OutletStreetTypeRoute: (route) => <OutletStreetTypeView selectedStreetId={route.selectedStreetId ?? null} />,
+  OutletsRoute: () => <OutletsView />,
   PasswordChangeRoute: () => <PasswordChangeView />,
   PrivacyPolicyRoute: () => <PrivacyPolicyView />,
   ProductsRoute: (route, page) => <ProductsView key={page.key} categoryId={route.categoryId ?? null} search={route.search ?? null} />,

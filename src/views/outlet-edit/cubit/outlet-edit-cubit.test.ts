@@ -130,6 +130,20 @@ describe('OutletEditCubit create mode', () => {
     expect(cubit.state.error).toBeNull();
   });
 
+  it('takes what a picker closed with only when it is an entry', () => {
+    const { cubit } = setUp(null);
+    cubit.chooseFormat(undefined);
+    cubit.chooseStreetType({ id: 7 });
+    cubit.chooseLocality(format);
+    expect(cubit.state).toMatchObject({ format: null, streetType: null, locality: null });
+    cubit.chooseFormat(format);
+    cubit.chooseStreetType(streetType);
+    cubit.chooseLocality(city);
+    expect(cubit.state).toMatchObject({ format, streetType, locality: city });
+    cubit.chooseFormat(undefined);
+    expect(cubit.state.format).toEqual(format);
+  });
+
   it('sends nothing for an incomplete form', async () => {
     const { cubit, adds } = setUp(null);
     cubit.setName('Кіоск');

@@ -1,13 +1,16 @@
 import { ScreenActionCubit } from '../../../core-provider/screen-action-cubit';
 import type { WeekDays } from '../../../enums/week-days';
 import type { LocalityModel } from '../../../models/locality/locality-model';
-import type { FormatModel } from '../../../models/outlet/format-model';
+import { formatModel, type FormatModel } from '../../../models/outlet/format-model';
 import type { OutletModel } from '../../../models/outlet/outlet-model';
-import type { StreetModel } from '../../../models/outlet/street-model';
+import { streetModel, type StreetModel } from '../../../models/outlet/street-model';
 import type { OutletRepository } from '../../../repositories/outlet/outlet-repository';
 import type { TimeOfDay } from '../../../utils/converters';
 import { OutletEditAction } from './outlet-edit-action';
 import { OUTLET_SAVE_REFUSED, OutletEditState } from './outlet-edit-state';
+
+const isEntry = (value: unknown): value is { readonly id: string; readonly name: string } =>
+  typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string' && typeof (value as { name?: unknown }).name === 'string';
 
 export type OutletEditSource = Pick<OutletRepository, 'outlet' | 'addOutlet' | 'editOutlet'>;
 
@@ -71,6 +74,17 @@ export class OutletEditCubit extends ScreenActionCubit<OutletEditState, OutletEd
   }
   setPhone(phone: string): void {
     this.change({ phone });
+  }
+
+  /** What a picker closed with: an entry of its list, or nothing (back), which changes nothing. */
+  chooseFormat(picked: unknown): void {
+    if (isEntry(picked)) this.setFormat(formatModel(picked));
+  }
+  chooseStreetType(picked: unknown): void {
+    if (isEntry(picked)) this.setStreetType(streetModel(picked));
+  }
+  chooseLocality(picked: unknown): void {
+    if (isEntry(picked) && 'deliverySchedule' in picked) this.setLocality(picked as LocalityModel);
   }
 
   /** Toggles the day; a day chosen again goes to the end of the list. */

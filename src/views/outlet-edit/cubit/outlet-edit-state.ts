@@ -73,11 +73,6 @@ function present(values: { readonly [K in keyof OutletEditState]?: OutletEditSta
   return Object.fromEntries(Object.entries(values).filter(([, value]) => value !== null));
 }
 
-/** "+380671234567" → "67 123 45 67". */
-function nationalPhone(stored: string): string | null {
-  return PhoneFormatter.formatPhoneString(stored)?.slice(5) ?? null;
-}
-
 /** The state with the fields of its outlet; where the outlet has none, the field stays. */
 function fromOutlet(state: OutletEditState): OutletEditState {
   const outlet = state.outlet;
@@ -93,7 +88,7 @@ function fromOutlet(state: OutletEditState): OutletEditState {
     days: weekDaysEnum.values.filter((day) => outlet[day]),
     street: outlet.street,
     house: outlet.house,
-    phone: outlet.phone === null ? null : nationalPhone(outlet.phone),
+    phone: outlet.phone === null ? null : PhoneFormatter.nationalPart(outlet.phone),
     latitude: outlet.latitude,
     longitude: outlet.longitude,
     streetType: outlet.streetType,
@@ -153,6 +148,11 @@ function pop(state: OutletEditState): boolean {
 /** The save button: a valid form that is ready and not being saved. */
 function canSave(state: OutletEditState): boolean {
   return state.ready && !state.loading && isValid(state);
+}
+
+/** The veil covers the form while it saves and while an outlet's first fetch is out. */
+function busy(state: OutletEditState): boolean {
+  return state.loading || (!state.ready && !state.fetchFailed);
 }
 
 /** Name, format, city, street type, street and house can't be changed on an existing outlet,
@@ -218,11 +218,11 @@ export const OutletEditState = Object.freeze({
   initial,
   copyWith,
   fromOutlet,
-  nationalPhone,
   isUnchanged,
   isValid,
   pop,
   canSave,
+  busy,
   identityEditable,
   toAddOutlet,
   toEditOutlet,

@@ -1,0 +1,207 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useCore } from '../../core-provider/core-provider';
+import { useBlocActions, useCubitState, useScreenCubit } from '../../core-provider/hooks';
+import { t as translate } from '../../core/locale/translate';
+import { useT } from '../../core/locale/use-t';
+import { weekDaysEnum, weekDaysTranslate } from '../../enums/week-days';
+import { outletModel, type OutletModel } from '../../models/outlet/outlet-model';
+import { OutletRepository } from '../../repositories/outlet/outlet-repository';
+import { LocalitySelectRoute, OutletFormatRoute, OutletStreetTypeRoute } from '../../router/app-routes';
+import { useAppNavigator } from '../../router/navigator-context';
+import { useLeaveBlocker } from '../../router/use-leave-blocker';
+import { PhoneFormatter } from '../../utils/formatters/phone-formatter';
+import { PhoneValidator } from '../../utils/validators/validators';
+import { AppButton } from '../../widgets/buttons/app-button';
+import { AppCupertinoDialog } from '../../widgets/dialogs/app-cupertino-dialog';
+import type { ModalController } from '../../widgets/dialogs/modal-controller';
+import { useModals } from '../../widgets/dialogs/modal-host';
+import { showNotReadyDialog } from '../../widgets/dialogs/show-not-ready-dialog';
+import { AppForm, useFormController } from '../../widgets/inputs/app-form';
+import { AppTextInput } from '../../widgets/inputs/app-text-input';
+import { TimePicker } from '../../widgets/inputs/time-picker';
+import { LoadingWrapper } from '../../widgets/loaders/loading-wrapper';
+import { AppMenuItem } from '../../widgets/rows/app-menu-item';
+import { ListItemSelect } from '../../widgets/rows/list-items';
+import { SimpleBottomBar } from '../../widgets/rows/simple-bottom-bar';
+import { blurFocus } from '../auth/blur-focus';
+import { LoadErrorRow } from '../outlets/widgets/outlets-parts';
+import { HelpAppBar } from '../text-page/widgets/help-app-bar';
+import { OutletEditCubit } from './cubit/outlet-edit-cubit';
+import { OutletEditState } from './cubit/outlet-edit-state';
+import styles from './outlet-edit-view.module.css';
+
+const PHONE_FORMATTERS = [new PhoneFormatter()];
+const PHONE_VALIDATOR = new PhoneValidator('validation_error_phone');
+
+/** True only for "leave". */
+async function confirmLeave(modals: ModalController): Promise<boolean> {
+  const answer = await modals.show<boolean>(
+    (close) => (
+      <AppCupertinoDialog
+        content={<p className={styles.dialogText}>{translate('common_cancel_outlets_return')}</p>}
+        actions={[
+          { label: <span className={styles.dialogAction}>{translate('common_accept_outlets')}</span>, onPressed: () => close(true) },
+          { label: <b className={styles.dialogAction}>{translate('common_cancel_outlets')}</b>, onPressed: () => close() },
+        ]}
+      />
+    ),
+    { barrierDismissible: true, label: translate('common_cancel_outlets_return') },
+  );
+  return answer === true;
+}
+
+/** Creates an outlet, or edits the given one (also one known only by its id, after a reload). */
+export function OutletEditView(props: { outlet: OutletModel | null; outletId: string | null }) {
+  const t = useT();
+  const navigator = useAppNavigator();
+  const modals = useModals();
+  const repository = useCore(OutletRepository);
+  const given = props.outlet ?? (props.outletId === null ? null : outletModel({ id: props.outletId }));
+  const cubit = useScreenCubit(() => new OutletEditCubit(given, repository));
+  const state = useCubitState(cubit);
+  const form = useFormController();
+  const mounted = useRef(true);
+  const noticeShown = useRef(false);
+
+  const showNotice = () => {
+    if (noticeShown.current) return;
+    noticeShown.current = true;
+    void showNotReadyDialog(modals);
+  };
+  useEffect(() => {
+    mounted.current = true;
+    void cubit.fetch();
+    // Known from the opening only when the outlet came along; after a reload, from the fetch.
+    if (props.outlet !== null && !props.outlet.isReadyForUse) showNotice();
+    return () => {
+      mounted.current = false;
+    };
+    // Once per holder: the outlet given on opening doesn't change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+  useBlocActions(cubit, (action) => {
+    if (action.kind === 'success') navigator.pop();
+    else if (props.outlet === null && !action.outlet.isReadyForUse) showNotice();
+  });
+
+  const leave = async () => {
+    if (OutletEditState.pop(cubit.state) || (await confirmLeave(modals))) {
+      if (mounted.current) navigator.pop();
+    }
+  };
+  useLeaveBlocker(!OutletEditState.pop(state), () => void leave());
+
+  const identity = state.ready && OutletEditState.identityEditable(state);
+  const editable = state.ready;
+  const save = () => {
+    if (form.validate()) void cubit.submit();
+  };
+  const pickFormat = async () => cubit.chooseFormat(await new OutletFormatRoute({ selectedFormatId: state.format?.id }).push(navigator));
+  const pickStreetType = async () => cubit.chooseStreetType(await new OutletStreetTypeRoute({ selectedStreetId: state.streetType?.id }).push(navigator));
+  const pickLocality = async () => cubit.chooseLocality(await new LocalitySelectRoute({ mustReturn: true }).push(navigator));
+
+  return (
+    <div className={styles.screen}>
+      <HelpAppBar title={t('common_add_delievery_state')} onBack={() => void leave()} />
+      <LoadingWrapper isLoading={OutletEditState.busy(state)} className={styles.body}>
+        <div
+          className={styles.scroll}
+          onPointerDown={(event) => {
+            if (!(event.target instanceof HTMLInputElement)) blurFocus();
+          }}
+        >
+          <AppForm controller={form} className={styles.form} onSubmit={OutletEditState.canSave(state) ? save : undefined}>
+            {state.fetchFailed && (
+              <LoadErrorRow message={t('outlet_edit_load_error')} onRetry={() => void cubit.fetch()} />
+            )}
+            <Card>
+              <AppTextInput label={t('common_delievery_state_name')} value={state.name} enabled={identity} onChanged={(text) => cubit.setName(text)} />
+              <div className={styles.menu}>
+                <AppMenuItem
+                  title={t('format')}
+                  value={state.format?.name ?? t('common_not_selected')}
+                  isRequired={identity}
+                  onTap={identity ? () => void pickFormat() : null}
+                />
+              </div>
+            </Card>
+            <Card>
+              <Heading text={t('common_work_schedule')} required />
+              <div className={styles.times}>
+                <TimePicker label={t('outlet_edit_time_from')} value={state.timeFrom} enabled={editable} onChanged={(time) => cubit.setTimeFrom(time)} />
+                <span aria-hidden="true">-</span>
+                <TimePicker label={t('outlet_edit_time_to')} value={state.timeTo} enabled={editable} onChanged={(time) => cubit.setTimeTo(time)} />
+              </div>
+              <div role="listbox" aria-multiselectable="true" aria-label={t('common_work_schedule')} aria-disabled={!editable} className={styles.days}>
+                {weekDaysEnum.values.map((day) => (
+                  <ListItemSelect
+                    key={day}
+                    label={weekDaysTranslate(day, t)}
+                    isSelected={state.days.includes(day)}
+                    onTap={() => cubit.setWeekDay(day)}
+                  />
+                ))}
+              </div>
+            </Card>
+            <Card>
+              <Heading text={t('common_adress_delievery_state')} required />
+              <div className={styles.menu}>
+              <AppMenuItem
+                title={t('common_your_city')}
+                value={state.locality?.name ?? t('common_not_selected')}
+                isRequired={identity}
+                onTap={identity ? () => void pickLocality() : null}
+              />
+              <AppMenuItem
+                title={t('common_your_street_type')}
+                value={state.streetType?.name ?? t('common_not_selected')}
+                isRequired={identity}
+                onTap={identity ? () => void pickStreetType() : null}
+              />
+              </div>
+              <AppTextInput label={t('street')} value={state.street} enabled={identity} onChanged={(text) => cubit.setStreet(text)} />
+              <AppTextInput label={t('house')} value={state.house} enabled={identity} onChanged={(text) => cubit.setHouse(text)} />
+            </Card>
+            <Card>
+              <Heading text={t('common_contact_details')} />
+              <AppTextInput
+                label={t('common_phine_number_details')}
+                value={state.phone}
+                prefixText="+380 "
+                keyboardType="phone"
+                inputFormatters={PHONE_FORMATTERS}
+                maxLength={12}
+                validator={PHONE_VALIDATOR}
+                enabled={editable}
+                onChanged={(text) => cubit.setPhone(text)}
+              />
+            </Card>
+            {state.error !== null && (
+              <p className={styles.refused} role="alert">
+                {t(state.error)}
+              </p>
+            )}
+          </AppForm>
+        </div>
+      </LoadingWrapper>
+      <SimpleBottomBar>
+        <div className={styles.bar}>
+          <AppButton label={state.outlet === null ? t('add') : t('common_save')} onPressed={OutletEditState.canSave(state) ? save : null} />
+        </div>
+      </SimpleBottomBar>
+    </div>
+  );
+}
+
+function Card(props: { children: ReactNode }) {
+  return <section className={styles.card}>{props.children}</section>;
+}
+
+function Heading(props: { text: string; required?: boolean }) {
+  return (
+    <h2 className={`ts-bold14 ${styles.heading}`}>
+      {props.text.toUpperCase()}
+      {props.required === true && <span className={styles.required}> *</span>}
+    </h2>
+  );
+}
