@@ -19,12 +19,12 @@ import { showNotReadyDialog } from '../../widgets/dialogs/show-not-ready-dialog'
 import { AppForm, useFormController } from '../../widgets/inputs/app-form';
 import { AppTextInput } from '../../widgets/inputs/app-text-input';
 import { TimePicker } from '../../widgets/inputs/time-picker';
+import { LoadError } from '../../widgets/loaders/load-error';
 import { LoadingWrapper } from '../../widgets/loaders/loading-wrapper';
 import { AppMenuItem } from '../../widgets/rows/app-menu-item';
 import { ListItemSelect } from '../../widgets/rows/list-items';
 import { SimpleBottomBar } from '../../widgets/rows/simple-bottom-bar';
 import { blurFocus } from '../auth/blur-focus';
-import { LoadErrorRow } from '../outlets/widgets/outlets-parts';
 import { HelpAppBar } from '../text-page/widgets/help-app-bar';
 import { OutletEditCubit } from './cubit/outlet-edit-cubit';
 import { OutletEditState } from './cubit/outlet-edit-state';
@@ -112,7 +112,7 @@ export function OutletEditView(props: { outlet: OutletModel | null; outletId: st
         >
           <AppForm controller={form} className={styles.form} onSubmit={OutletEditState.canSave(state) ? save : undefined}>
             {state.fetchFailed && (
-              <LoadErrorRow message={t('outlet_edit_load_error')} onRetry={() => void cubit.fetch()} />
+              <LoadError text="outlet_edit_load_error" className={styles.error} onRetry={() => void cubit.fetch()} />
             )}
             <Card>
               <AppTextInput label={t('common_delievery_state_name')} value={state.name} enabled={identity} onChanged={(text) => cubit.setName(text)} />

@@ -3,7 +3,7 @@ import { useT } from '../../../core/locale/use-t';
 import { AssetImage, Assets } from '../../../utils/assets';
 import { SvgImage } from '../../../utils/assets/svg-image';
 import { AppButton } from '../../../widgets/buttons/app-button';
-import { AppOutlinedButton } from '../../../widgets/buttons/app-outlined-button';
+import { LoadError } from '../../../widgets/loaders/load-error';
 import { AppLoader } from '../../../widgets/loaders/app-loader';
 import { SimpleBottomBar } from '../../../widgets/rows/simple-bottom-bar';
 import type { OutletsBody as Body } from '../cubit/outlets-state';
@@ -13,7 +13,7 @@ import styles from './outlets-parts.module.css';
  * outlets (with the error row above them when a reload failed). */
 export function OutletsBody(props: { body: Body; failed: boolean; onRetry: () => void; children: ReactNode }) {
   const t = useT();
-  const error = <LoadErrorRow message={t('outlets_load_error')} onRetry={props.onRetry} />;
+  const error = (layout: 'row' | 'block') => <LoadError text="outlets_load_error" layout={layout} className={styles.error} onRetry={props.onRetry} />;
   switch (props.body) {
     case 'loader':
       return (
@@ -22,7 +22,7 @@ export function OutletsBody(props: { body: Body; failed: boolean; onRetry: () =>
         </div>
       );
     case 'failed':
-      return <div className={styles.centre}>{error}</div>;
+      return <div className={styles.centre}>{error('block')}</div>;
     case 'empty':
       return (
         <div className={styles.centre}>
@@ -35,22 +35,11 @@ export function OutletsBody(props: { body: Body; failed: boolean; onRetry: () =>
     case 'outlets':
       return (
         <div className={styles.content}>
-          {props.failed && error}
+          {props.failed && error('row')}
           {props.children}
         </div>
       );
   }
-}
-
-/** A load that failed, with its retry; what was shown stays below it. */
-export function LoadErrorRow(props: { message: string; onRetry: () => void }) {
-  const t = useT();
-  return (
-    <div className={styles.error} role="alert">
-      <p>{props.message}</p>
-      <AppOutlinedButton className={styles.retry} label={t('repeat')} onPressed={props.onRetry} />
-    </div>
-  );
 }
 
 /** The add button in its bottom panel. */
