@@ -23,10 +23,10 @@ describe('endpointOrigin', () => {
 });
 
 describe('contentSecurityPolicy', () => {
-  it('keeps scripts to the app and frames out of a page-only policy, and adds frame-ancestors only to the header', () => {
+  it('keeps scripts to the app and frames to the video player, and adds frame-ancestors only to the header', () => {
     const meta = contentSecurityPolicy(SETTINGS, 'meta');
     expect(directive(meta, 'script-src')).toEqual(["'self'"]);
-    expect(directive(meta, 'frame-src')).toEqual(["'none'"]);
+    expect(directive(meta, 'frame-src')).toEqual(['https://www.youtube-nocookie.com/embed/']);
     expect(directive(meta, 'frame-ancestors')).toBeUndefined();
     expect(directive(contentSecurityPolicy(SETTINGS, 'header'), 'frame-ancestors')).toEqual(["'none'"]);
   });

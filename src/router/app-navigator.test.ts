@@ -359,9 +359,9 @@ describe('the stack', () => {
     expect(second.navigator.snapshot().shell.branches[0]).not.toBeNull();
   });
 
-  it('a location whose extra is lost shows the error page at start', () => {
+  it('a location whose extra is lost opens its page without the extra at start', () => {
     const { top } = setUp('/products/3/specifications');
-    expect(top()).toMatchObject({ kind: 'error', location: '/products/3/specifications' });
+    expect(top()?.route).toEqual(new ProductSpecificationsRoute({ id: '3' }));
   });
 });
 

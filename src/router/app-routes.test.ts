@@ -122,7 +122,6 @@ describe('reading locations', () => {
     ['/products/1/description', 'Missing required query parameter "description"'],
     ['/order-create-select-date?selected=tomorrow', 'Invalid date format "tomorrow"'],
     ['/order-create-select-date?selected=2024-02-30', 'Invalid date format'],
-    ['/products/1/specifications', 'not a List<ProductSpecificationModel>'],
     ['/search?search=%E0%A4%A', 'Invalid escape'],
   ])('%s fails', (location, message) => {
     expect(() => read(location)).toThrow(message);
@@ -134,6 +133,8 @@ describe('reading locations', () => {
     expect(route.location).toBe('/products/3/specifications');
     expect(read(route.location, route.extra)).toEqual(route);
     expect(() => read(route.location, 'not a list')).toThrow('not a List<ProductSpecificationModel>');
+    // A reload loses the extra: the page opens without the list and asks for the product.
+    expect(read(route.location)).toEqual(new ProductSpecificationsRoute({ id: '3' }));
   });
 
   it('records are frozen values with a text form', () => {

@@ -16,7 +16,6 @@ import {
   pathChoice,
   pathParam,
   requiredChoice,
-  requiredExtra,
   requiredText,
   textList,
 } from './route-fields';
@@ -155,9 +154,10 @@ export const ProductImageRoute = routeRecord(
   { presentation: 'dialog', takesContent: true },
 );
 export type ProductImageRoute = InstanceType<typeof ProductImageRoute>;
+/** The list travels as the extra; after a reload it is gone and the page asks for the product. */
 export const ProductSpecificationsRoute = routeRecord('ProductSpecificationsRoute', '/products/:id/specifications', {
   id: pathParam('id'),
-  specifications: requiredExtra('List<ProductSpecificationModel>', isSpecificationList),
+  specifications: optionalExtra('List<ProductSpecificationModel>', isSpecificationList),
 });
 export type ProductSpecificationsRoute = InstanceType<typeof ProductSpecificationsRoute>;
 export const ProductWaitForAvailableRoute = routeRecord('ProductWaitForAvailableRoute', '/products/:id/wait-for-available', {

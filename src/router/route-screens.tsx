@@ -53,6 +53,10 @@ const PasswordChangeView = lazyScreen(async () => (await import('../views/passwo
 const EmailChangeView = lazyScreen(async () => (await import('../views/email-change/change-email-view')).EmailChangeView);
 const ReportBugView = lazyScreen(async () => (await import('../views/report-bug/report-bug-view')).ReportBugView);
 const NotificationsView = lazyScreen(async () => (await import('../views/notifications/notifications-view')).NotificationsView);
+const ProductView = lazyScreen(async () => (await import('../views/product/product-view')).ProductView);
+const ProductDescriptionView = lazyScreen(async () => (await import('../views/product-description/product-description-view')).ProductDescriptionView);
+const ProductImageView = lazyScreen(async () => (await import('../views/product-image/product-image-view')).ProductImageView);
+const ProductSpecificationsView = lazyScreen(async () => (await import('../views/product-specifications/product-specifications-view')).ProductSpecificationsView);
 
 const OutletsView = lazyScreen(async () => (await import('../views/outlets/outlets-view')).OutletsView);
 const OutletSelectView = lazyScreen(async () => (await import('../views/outlet-select/outlet-select-view')).OutletSelectView);
@@ -102,10 +106,10 @@ export const routeScreens: RouteScreens = {
   PrivacyPolicyRoute: () => <PrivacyPolicyView />,
   ProductsRoute: (route, page) => <ProductsView key={page.key} categoryId={route.categoryId ?? null} search={route.search ?? null} />,
   ProductsTopRoute: (route) => <ProductsTopView type={route.type} />,
-  ProductRoute: placeholder,
-  ProductDescriptionRoute: placeholder,
-  ProductImageRoute: placeholder,
-  ProductSpecificationsRoute: placeholder,
+  ProductRoute: (route, page) => <ProductView key={page.key} id={route.id} isUnclear={route.isUnclear} />,
+  ProductDescriptionRoute: (route) => <ProductDescriptionView description={route.description} />,
+  ProductImageRoute: (route, page) => <ProductImageView key={page.key} route={route} />,
+  ProductSpecificationsRoute: (route, page) => <ProductSpecificationsView key={page.key} id={route.id} specifications={route.specifications} />,
   ProductWaitForAvailableRoute: (route) => <ProductWaitForAvailableView route={route} />,
   ProfileRoute: () => <ProfileView />,
   ProfileEditRoute: () => <ProfileEditView />,
