@@ -81,6 +81,17 @@ test.describe('the product screen of a signed-in customer', () => {
     expect((await backend.requests('addProductToCart')).filter((request) => request.id > before)).toHaveLength(1);
   });
 
+  test('a product card on the home tab opens its product screen', async ({ page }) => {
+    const card = activePage(page).locator('a[href^="/products/"]:not([href^="/products/top"])').first();
+    await card.scrollIntoViewIfNeeded();
+    const href = (await card.getAttribute('href')) ?? '';
+    expect(href).toMatch(/^\/products\/[^/?]+$/);
+    await card.click();
+    await expect.poll(() => location(page)).toBe(href);
+    await expect(screen(page)).toHaveAttribute('data-loaded', 'true');
+    await expect(screen(page)).toHaveAttribute('data-product-id', href.slice('/products/'.length));
+  });
+
   test('a product opened as a personal recommendation is added as uncleanable; staying keeps the product', async ({ page, backend }) => {
     const product = await openProduct(page, SHOWCASE.bareVideo, '?is-unclear=true');
     const before = await after(backend);
