@@ -53,10 +53,12 @@ const PasswordChangeView = lazyScreen(async () => (await import('../views/passwo
 const EmailChangeView = lazyScreen(async () => (await import('../views/email-change/change-email-view')).EmailChangeView);
 const ReportBugView = lazyScreen(async () => (await import('../views/report-bug/report-bug-view')).ReportBugView);
 const NotificationsView = lazyScreen(async () => (await import('../views/notifications/notifications-view')).NotificationsView);
-const ProductView = lazyScreen(async () => (await import('../views/product/product-view')).ProductView);
-const ProductDescriptionView = lazyScreen(async () => (await import('../views/product-description/product-description-view')).ProductDescriptionView);
-const ProductImageView = lazyScreen(async () => (await import('../views/product-image/product-image-view')).ProductImageView);
-const ProductSpecificationsView = lazyScreen(async () => (await import('../views/product-specifications/product-specifications-view')).ProductSpecificationsView);
+// The product pages load as one: each import site costs the start its own list of chunks.
+const productScreens = () => import('../views/product/product-screens');
+const ProductView = lazyScreen(async () => (await productScreens()).ProductView);
+const ProductDescriptionView = lazyScreen(async () => (await productScreens()).ProductDescriptionView);
+const ProductImageView = lazyScreen(async () => (await productScreens()).ProductImageView);
+const ProductSpecificationsView = lazyScreen(async () => (await productScreens()).ProductSpecificationsView);
 
 const OutletsView = lazyScreen(async () => (await import('../views/outlets/outlets-view')).OutletsView);
 const OutletSelectView = lazyScreen(async () => (await import('../views/outlet-select/outlet-select-view')).OutletSelectView);
