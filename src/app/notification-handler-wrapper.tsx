@@ -4,7 +4,7 @@ import { OtherDB } from '../database/caches/other-db';
 import { Launcher } from '../platform/launcher/launcher';
 import type { AppNavigator } from '../router/app-navigator';
 import { NotificationService } from '../services/notification/notification-service';
-import { NotificationHandler, navigatorReady } from './notification-handler';
+import type { NotificationHandler } from './notification-handler';
 
 /** Starts the push handler once the first frame is committed; shows its child unchanged. */
 export function NotificationHandlerWrapper(props: { navigator: AppNavigator; children: ReactNode }) {
@@ -13,12 +13,22 @@ export function NotificationHandlerWrapper(props: { navigator: AppNavigator; chi
   const launcher = useCore(Launcher);
   const otherDB = useCore(OtherDB);
   useEffect(() => {
-    const handler = new NotificationHandler(service, () => navigatorReady(navigator), {
-      openExternal: (url) => launcher.port.openUrl(url),
-      startBusinessUrl: async () => (await otherDB.getMenuComplex())?.startBusinessUrl ?? null,
+    let handler: NotificationHandler | null = null;
+    let gone = false;
+    // Loaded after the first frame, outside the start bundle; a push opened before it listens
+    // is kept by the push core as the launch push.
+    void import('./notification-handler').then(({ NotificationHandler, navigatorReady }) => {
+      if (gone) return;
+      handler = new NotificationHandler(service, () => navigatorReady(navigator), {
+        openExternal: (url) => launcher.port.openUrl(url),
+        startBusinessUrl: async () => (await otherDB.getMenuComplex())?.startBusinessUrl ?? null,
+      });
+      void handler.start();
     });
-    void handler.start();
-    return () => handler.stop();
+    return () => {
+      gone = true;
+      handler?.stop();
+    };
   }, [service, navigator, launcher, otherDB]);
   return props.children;
 }
