@@ -26,21 +26,21 @@ test('an unknown location shows the error page', async ({ page }) => {
 });
 
 test("the browser's back button pops the page; the page below kept its scroll and state", async ({ page }) => {
-  await page.goto('/delivery-info');
-  const below = page.locator('section[data-location="/delivery-info"]');
+  await page.goto('/order-create-select-date');
+  const below = page.locator('section[data-location="/order-create-select-date"]');
   await expect(below).toHaveAttribute('data-active', 'true');
   await below.getByLabel('Note').fill('still here');
-  await below.getByRole('link', { name: '/report-bug', exact: true }).click();
-  await expect.poll(() => location(page)).toBe('/report-bug');
-  await expect(activePage(page)).toHaveAttribute('data-location', '/report-bug');
+  await below.getByRole('link', { name: '/privacy-policy', exact: true }).click();
+  await expect.poll(() => location(page)).toBe('/privacy-policy');
+  await expect(activePage(page)).toHaveAttribute('data-location', '/privacy-policy');
   // Clicking scrolled the link into view; the covered page must come back exactly there.
   const scrolled = await below.evaluate((section) => section.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
 
   await page.goBack();
-  await expect.poll(() => location(page)).toBe('/delivery-info');
+  await expect.poll(() => location(page)).toBe('/order-create-select-date');
   await expect(below).toHaveAttribute('data-active', 'true');
   await expect(below.getByLabel('Note')).toHaveValue('still here');
   expect(await below.evaluate((section) => section.scrollTop)).toBe(scrolled);
-  await expect(page.locator('section[data-location="/report-bug"]')).toHaveCount(0);
+  await expect(page.locator('section[data-location="/privacy-policy"]')).toHaveCount(0);
 });

@@ -3,8 +3,18 @@ import type { MockDb } from '../state';
 import { createRandom, seedFromText } from './random';
 import { addDays } from './wire-dates';
 
-/** Each customer's invoices (made on the first call), newest first, one every five days or so. */
-export type MockInvoice = { readonly id: string; readonly number: string; readonly date: Date; readonly price: number; readonly downloadUrl: string };
+/** Each customer's invoices (made on the first call), newest first, one every five days or so.
+ * The fourth has no document yet and the sixth a document address that is not a web one. */
+export type MockInvoice = { readonly id: string; readonly number: string; readonly date: Date; readonly price: number; readonly downloadUrl: string | null };
+
+const NO_DOCUMENT_INDEX = 3;
+const UNSAFE_DOCUMENT_INDEX = 5;
+
+function documentUrl(index: number, id: string): string | null {
+  if (index === NO_DOCUMENT_INDEX) return null;
+  if (index === UNSAFE_DOCUMENT_INDEX) return `javascript:window.invoiceScriptRan=${id}`;
+  return `https://docs.example.com/invoices/${id}.pdf`;
+}
 
 export const invoicesSlice = registerSeed('invoices', () => ({ byUser: new Map<string, MockInvoice[]>(), nextId: 7001 }));
 
@@ -25,7 +35,7 @@ export function invoicesOf(db: MockDb, userId: string, isGuest: boolean): MockIn
           number: `РФ-${id.padStart(6, '0')}`,
           date,
           price: Math.round(random.int(80000, 2500000)) / 100,
-          downloadUrl: `https://docs.example.com/invoices/${id}.pdf`,
+          downloadUrl: documentUrl(index, id),
         });
       }
     }

@@ -73,6 +73,9 @@ const CITIES: readonly (readonly [name: string, lat: number, lng: number, primar
   ['Хуст', 48.1706, 23.2889, false],
 ];
 
+/** The one city the shop doesn't deliver to yet. */
+export const NO_DELIVERY_CITY = 'Херсон';
+
 const WEEK = ['Понеділок', 'Вівторок', 'Середа', 'Четвер', "П'ятниця"] as const;
 
 function scheduleOf(index: number): MockDeliverySchedule[] {
@@ -94,8 +97,9 @@ export const localitiesSlice = registerSeed('localities', () => ({
       name,
       lat,
       lng,
-      deliverySchedule: scheduleOf(index),
-      noDelivery: name === 'Херсон',
+      // No deliveries, so no timetable either.
+      deliverySchedule: name === NO_DELIVERY_CITY ? [] : scheduleOf(index),
+      noDelivery: name === NO_DELIVERY_CITY,
     }),
   ),
   /** User id to the id of the chosen locality. */

@@ -59,6 +59,8 @@ const ProductView = lazyScreen(async () => (await productScreens()).ProductView)
 const ProductDescriptionView = lazyScreen(async () => (await productScreens()).ProductDescriptionView);
 const ProductImageView = lazyScreen(async () => (await productScreens()).ProductImageView);
 const ProductSpecificationsView = lazyScreen(async () => (await productScreens()).ProductSpecificationsView);
+const InvoicesView = lazyScreen(async () => (await import('../views/invoices/invoices-view')).InvoicesView);
+const DeliveryInfoView = lazyScreen(async () => (await import('../views/delivery-info/delivery-info-view')).DeliveryInfoView);
 
 const OutletsView = lazyScreen(async () => (await import('../views/outlets/outlets-view')).OutletsView);
 const OutletSelectView = lazyScreen(async () => (await import('../views/outlet-select/outlet-select-view')).OutletSelectView);
@@ -81,7 +83,7 @@ export const routeScreens: RouteScreens = {
   AuthRoute: (route) => <AuthView initialPage={route.initialPage} fromLocation={route.fromLocation ?? null} />,
   BrowserRoute: placeholder,
   CardAddRoute: placeholder,
-  DeliveryInfoRoute: placeholder,
+  DeliveryInfoRoute: () => <DeliveryInfoView />,
   EmailChangeRoute: () => <EmailChangeView />,
   FaqRoute: () => <FaqView />,
   FeedbackRoute: () => <FeedbackView />,
@@ -92,7 +94,7 @@ export const routeScreens: RouteScreens = {
   ),
   ForgotPasswordRoute: () => <ForgotPasswordView />,
   ForgotPasswordDoneRoute: () => <ForgotPasswordDoneView />,
-  InvoicesRoute: placeholder,
+  InvoicesRoute: () => <InvoicesView />,
   LocalitySelectRoute: (route) => <LocalitySelectView mustReturn={route.mustReturn} />,
   NotificationsRoute: () => <NotificationsView />,
   OrderRoute: placeholder,
