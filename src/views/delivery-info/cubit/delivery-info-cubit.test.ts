@@ -82,7 +82,7 @@ describe('DeliveryInfoCubit', () => {
     expect(cubit.state.locality?.id).toBe('loc-1');
   });
 
-  it('built before the app locality was known, takes the one the service has when it starts', async () => {
+  it('built before the app locality was known, takes the one the service has when it starts', () => {
     const { cubit, server, service } = setUp(null);
     service.state = { locality: localityOf(brovary) };
     void cubit.init();
