@@ -5,7 +5,7 @@ import { cssColor } from '../../../styles/app-colors';
 import { Assets } from '../../../utils/assets/assets';
 import { SvgImage } from '../../../utils/assets/svg-image';
 import { NoteWidget } from '../../../widgets/rows/note-widget';
-import { OutletDeliveryScheduleItem } from '../../../widgets/rows/outlet-delivery-schedule-item';
+import { OutletDeliveryScheduleItem } from '../../outlets/widgets/outlet-item';
 import { DeliveryInfoState } from '../cubit/delivery-info-state';
 import { DeliveryListWidget } from './delivery-list-widget';
 import styles from './delivery-widgets.module.css';
@@ -27,7 +27,7 @@ export function DeliveryWidget(props: { locality: LocalityModel | null; delivery
           <ul className={styles.schedule} aria-label={`${t('common_order_day')} / ${t('common_delievery_day')}`}>
             {schedule.map((row, index) => (
               <li key={index}>
-                <OutletDeliveryScheduleItem schedule={row} />
+                <OutletDeliveryScheduleItem entry={row} />
               </li>
             ))}
           </ul>
