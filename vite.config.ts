@@ -1,10 +1,12 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { APP_ID } from './capacitor.config';
 import { readFirebaseSettings } from './src/platform/push/firebase-settings';
 import { securityHeadersBuild } from './scripts/vite-security-headers';
 import { serviceWorkerBuild } from './scripts/vite-service-worker';
+
+const FIRST_SCREEN_CHUNK = /(^|\/)(auth-view|tutorial-view|home-view)-[\w-]+\.js$/;
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
@@ -24,10 +26,23 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD__: JSON.stringify(process.env['APP_BUILD_NUMBER'] ?? '1'),
     },
+    // rxjs's ES2015 build: classes as they are, without the tslib helpers of its ES5 build.
+    resolve: { conditions: ['es2015', ...defaultClientConditions] },
     worker: { format: 'es' },
     server: { port: Number(process.env['APP_PORT'] ?? 5173), strictPort: false },
     preview: { port: Number(process.env['APP_PORT'] ?? 4173), strictPort: true },
     // Hidden maps, moved beside the served folder: for reading a report, never for the browser.
-    build: { target: 'es2022', sourcemap: 'hidden' },
+    build: {
+      target: 'es2022',
+      sourcemap: 'hidden',
+      modulePreload: {
+        // Every browser the app supports (and the shell's web view) knows modulepreload.
+        polyfill: false,
+        // The entry lists, for each lazily loaded module, the code it imports, so that code is
+        // fetched together with it; only the first screens keep those lists. Later screens load
+        // their imports as they go, from the service worker's cache once the app has been opened.
+        resolveDependencies: (filename, deps, { hostType }) => (hostType === 'html' || FIRST_SCREEN_CHUNK.test(filename) ? deps : []),
+      },
+    },
   };
 });
