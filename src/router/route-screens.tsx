@@ -62,11 +62,12 @@ const ProductSpecificationsView = lazyScreen(async () => (await productScreens()
 const InvoicesView = lazyScreen(async () => (await import('../views/invoices/invoices-view')).InvoicesView);
 const DeliveryInfoView = lazyScreen(async () => (await import('../views/delivery-info/delivery-info-view')).DeliveryInfoView);
 
-const OutletsView = lazyScreen(async () => (await import('../views/outlets/outlets-view')).OutletsView);
-const OutletSelectView = lazyScreen(async () => (await import('../views/outlet-select/outlet-select-view')).OutletSelectView);
-const OutletFormatView = lazyScreen(async () => (await import('../views/outlet-format/outlet-format-view')).OutletFormatView);
-const OutletStreetTypeView = lazyScreen(async () => (await import('../views/outlet-street-type/outlet-street-type-view')).OutletStreetTypeView);
-const OutletEditView = lazyScreen(async () => (await import('../views/outlet-edit/outlet-edit-view')).OutletEditView);
+const outletScreens = () => import('../views/outlets/outlet-screens');
+const OutletsView = lazyScreen(async () => (await outletScreens()).OutletsView);
+const OutletSelectView = lazyScreen(async () => (await outletScreens()).OutletSelectView);
+const OutletFormatView = lazyScreen(async () => (await outletScreens()).OutletFormatView);
+const OutletStreetTypeView = lazyScreen(async () => (await outletScreens()).OutletStreetTypeView);
+const OutletEditView = lazyScreen(async () => (await outletScreens()).OutletEditView);
 
 const placeholder = (route: AppRouteRecords[keyof AppRouteRecords]): ReactNode => <PlaceholderScreen route={route} />;
 
