@@ -122,7 +122,16 @@ test.describe('the outlet editor', () => {
     await expect(add).toBeDisabled();
     await page.getByLabel('Назва торгової точки').fill('Кіоск біля парку');
     await page.getByRole('button', { name: /^Формат/ }).click();
+    await expect(page.getByRole('listbox', { name: 'Оберіть формат' }).getByRole('option')).toHaveCount(5);
+    await expect(page.getByRole('option', { selected: true })).toHaveCount(0);
+    expect(await accessibilityFaults(page)).toEqual([]);
     await page.getByRole('option', { name: 'Кіоск' }).click();
+    // Opened again, the picker loads anew and marks the choice.
+    await page.getByRole('button', { name: /^Формат/ }).click();
+    await expect(page.getByRole('option', { name: 'Кіоск' })).toHaveAttribute('aria-selected', 'true');
+    expect(await backend.requests('formats')).toHaveLength(2);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: /^Формат/ })).toContainText('Кіоск');
     await page.getByRole('button', { name: /^Місто/ }).click();
     await page.getByRole('option', { name: 'Львів', exact: true }).click();
     await page.getByRole('button', { name: /^Тип вулиці/ }).click();
@@ -131,6 +140,9 @@ test.describe('the outlet editor', () => {
     await expect(add).toBeDisabled();
     await page.getByLabel('Будинок').fill('12');
     await expect(add).toBeEnabled();
+    await page.getByLabel('Будинок').scrollIntoViewIfNeeded();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/screenshots/outlet-edit-address.png' });
 
     await page.getByLabel('Телефон торгової точки').fill('67 123');
     await add.click();
@@ -184,6 +196,9 @@ test.describe('the outlet editor', () => {
 
     await page.getByRole('button', { name: 'Кінець роботи: 20:00' }).click();
     const hours = page.getByRole('spinbutton', { name: 'Години' });
+    await expect(hours).toBeFocused();
+    expect(await accessibilityFaults(page)).toEqual([]);
+    await page.screenshot({ path: 'test-results/screenshots/outlet-time-picker.png' });
     await hours.press('ArrowUp');
     await expect(hours).toHaveValue('21');
     await page.getByRole('button', { name: 'OK' }).click();
@@ -232,5 +247,13 @@ test.describe('on a tablet', () => {
     await expect(page.getByLabel('Назва торгової точки')).toHaveValue(READY);
     await settled(page);
     await page.screenshot({ path: 'test-results/screenshots/tablet-outlet-edit.png' });
+    await page.goto('/outlet-select');
+    await expect(page.getByRole('option')).toHaveCount(1);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/screenshots/tablet-outlet-select.png' });
+    await page.goto('/outlet-street-type?selected-street-id=st-2');
+    await expect(page.getByRole('option', { name: 'просп.' })).toHaveAttribute('aria-selected', 'true');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/screenshots/tablet-outlet-street-type.png' });
   });
 });
