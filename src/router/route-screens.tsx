@@ -61,6 +61,13 @@ const ProductImageView = lazyScreen(async () => (await productScreens()).Product
 const ProductSpecificationsView = lazyScreen(async () => (await productScreens()).ProductSpecificationsView);
 const InvoicesView = lazyScreen(async () => (await import('../views/invoices/invoices-view')).InvoicesView);
 const DeliveryInfoView = lazyScreen(async () => (await import('../views/delivery-info/delivery-info-view')).DeliveryInfoView);
+const checkoutScreens = () => import('../views/order-create/checkout-screens');
+const OrderCreateView = lazyScreen(async () => (await checkoutScreens()).OrderCreateView);
+const OrderCreateAuthView = lazyScreen(async () => (await checkoutScreens()).OrderCreateAuthView);
+const OrderCreateDoneView = lazyScreen(async () => (await checkoutScreens()).OrderCreateDoneView);
+const OrderCreateSelectDateView = lazyScreen(async () => (await checkoutScreens()).OrderCreateSelectDateView);
+const CardAddView = lazyScreen(async () => (await checkoutScreens()).CardAddView);
+const BrowserView = lazyScreen(async () => (await import('../views/browser/browser-view')).BrowserView);
 
 const outletScreens = () => import('../views/outlets/outlet-screens');
 const OutletsView = lazyScreen(async () => (await outletScreens()).OutletsView);
@@ -77,13 +84,13 @@ export const routeScreens: RouteScreens = {
   HomeRoute: () => <HomeView />,
   CategoriesRoute: () => <CategoriesView />,
   CartRoute: (route, page) => <CartView key={page.key} outletId={route.outletId ?? null} editMode={false} />,
-  OrderCreateRoute: placeholder,
-  OrderCreateAuthRoute: placeholder,
+  OrderCreateRoute: (route, page) => <OrderCreateView key={page.key} repeatOrderId={route.id ?? null} />,
+  OrderCreateAuthRoute: (route) => <OrderCreateAuthView fromLocation={route.fromLocation} />,
   FavoritesRoute: () => <FavoritesView />,
   MenuRoute: () => <MenuView />,
   AuthRoute: (route) => <AuthView initialPage={route.initialPage} fromLocation={route.fromLocation ?? null} />,
-  BrowserRoute: placeholder,
-  CardAddRoute: placeholder,
+  BrowserRoute: (route, page) => <BrowserView key={page.key} html={route.html ?? null} url={route.url ?? null} />,
+  CardAddRoute: () => <CardAddView />,
   DeliveryInfoRoute: () => <DeliveryInfoView />,
   EmailChangeRoute: () => <EmailChangeView />,
   FaqRoute: () => <FaqView />,
@@ -99,8 +106,14 @@ export const routeScreens: RouteScreens = {
   LocalitySelectRoute: (route) => <LocalitySelectView mustReturn={route.mustReturn} />,
   NotificationsRoute: () => <NotificationsView />,
   OrderRoute: placeholder,
-  OrderCreateDoneRoute: placeholder,
-  OrderCreateSelectDateRoute: placeholder,
+  OrderCreateDoneRoute: (route) => <OrderCreateDoneView key={route.id} id={route.id} />,
+  OrderCreateSelectDateRoute: (route) => (
+    <OrderCreateSelectDateView
+      selected={route.selected ?? null}
+      dates={route.availableDeliveryDates ?? []}
+      captions={route.availableDeliveryDatesModify ?? []}
+    />
+  ),
   OrdersRoute: placeholder,
   OutletEditRoute: (route, page) => <OutletEditView key={page.key} outlet={(route.outlet as OutletModel | undefined) ?? null} outletId={route.outletId ?? null} />,
   OutletFormatRoute: (route) => <OutletFormatView selectedFormatId={route.selectedFormatId ?? null} />,

@@ -8,6 +8,9 @@ export class LauncherFake implements LauncherPort {
     if (safe !== null) this.opened.push(safe);
     return Promise.resolve(safe !== null);
   }
+  leaveTo(url: string): Promise<boolean> {
+    return this.openUrl(url);
+  }
   call(phone: string): Promise<boolean> {
     const tel = safeTelUrl(phone);
     if (tel !== null) this.opened.push(tel);

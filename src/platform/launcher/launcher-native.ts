@@ -14,6 +14,10 @@ export class LauncherNative implements LauncherPort {
     return true;
   }
 
+  leaveTo(url: string): Promise<boolean> {
+    return this.openUrl(url);
+  }
+
   call(phone: string): Promise<boolean> {
     return dial(phone);
   }

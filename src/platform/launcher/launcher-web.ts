@@ -18,6 +18,13 @@ export class LauncherWeb implements LauncherPort {
     return Promise.resolve(true);
   }
 
+  leaveTo(url: string): Promise<boolean> {
+    const safe = safeHttpUrl(url);
+    if (safe === null) return Promise.resolve(false);
+    window.location.assign(safe);
+    return Promise.resolve(true);
+  }
+
   call(phone: string): Promise<boolean> {
     return dial(phone);
   }

@@ -1,7 +1,7 @@
 import { debounceTime, type Subscription } from 'rxjs';
 import { ReloadQueue } from '../../../core-provider/reload-queue';
 import { ScreenActionCubit } from '../../../core-provider/screen-action-cubit';
-import { equals } from '../../../core/utils/json';
+import { equals, isJsonObject } from '../../../core/utils/json';
 import { PaymentType } from '../../../enums/payment-type';
 import { checkoutUserDataModel } from '../../../models/checkout/checkout-user-data-model';
 import type { CheckoutQueryModel } from '../../../models/checkout/checkout-query-model';
@@ -99,6 +99,16 @@ export class OrderCreateCubit extends ScreenActionCubit<OrderCreateState, OrderC
     this.emitIfOpen({ ...this.state, deliveryDate });
   }
 
+  /** What the outlet selector gave back: leaving it without a choice changes nothing. */
+  outletChosen(result: unknown): void {
+    if (isOutlet(result)) this.setOutlet(result);
+  }
+
+  /** What the date choice gave back: leaving it without a choice changes nothing. */
+  deliveryDateChosen(result: unknown): void {
+    if (result instanceof Date && !Number.isNaN(result.getTime())) this.setDeliveryDate(result);
+  }
+
   async applyPromoCode(): Promise<void> {
     await this.runExclusive(async () => {
       this.emit({ ...this.state, loading: true });
@@ -161,6 +171,10 @@ export class OrderCreateCubit extends ScreenActionCubit<OrderCreateState, OrderC
     if (response.isSuccess) this.emit(withCheckout({ ...this.state, fetching: false, failed: false }, response.data));
     else this.emit({ ...this.state, fetching: false, failed: true });
   }
+}
+
+function isOutlet(value: unknown): value is OutletModel {
+  return isJsonObject(value) && typeof value.id === 'string' && typeof value.name === 'string';
 }
 
 function isInvoice(payment: SelectedPayment): boolean {
