@@ -23,10 +23,11 @@ describe('endpointOrigin', () => {
 });
 
 describe('contentSecurityPolicy', () => {
-  it('keeps scripts to the app and frames to the video player, and adds frame-ancestors only to the header', () => {
+  it('keeps scripts to the app and frames and form posts to https, and adds frame-ancestors only to the header', () => {
     const meta = contentSecurityPolicy(SETTINGS, 'meta');
     expect(directive(meta, 'script-src')).toEqual(["'self'"]);
-    expect(directive(meta, 'frame-src')).toEqual(['https://www.youtube-nocookie.com/embed/']);
+    expect(directive(meta, 'frame-src')).toEqual(['https:']);
+    expect(directive(meta, 'form-action')).toEqual(["'self'", 'https:']);
     expect(directive(meta, 'frame-ancestors')).toBeUndefined();
     expect(directive(contentSecurityPolicy(SETTINGS, 'header'), 'frame-ancestors')).toEqual(["'none'"]);
   });
@@ -39,7 +40,6 @@ describe('contentSecurityPolicy', () => {
 
   it.each([
     ['Google sign-in', { googleSignIn: true }, 'script-src', 'https://accounts.google.com/gsi/client'],
-    ['Google sign-in', { googleSignIn: true }, 'frame-src', 'https://accounts.google.com/gsi/'],
     ['web push', { push: true }, 'connect-src', 'https://fcmregistrations.googleapis.com'],
   ])('opens %s its own hosts only when it is configured (%j: %s)', (_, enabled, name, source) => {
     expect(directive(contentSecurityPolicy({ ...SETTINGS, ...enabled }, 'meta'), name)).toContain(source);

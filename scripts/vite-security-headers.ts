@@ -17,7 +17,6 @@ export type PolicySettings = {
 
 const GOOGLE_SIGN_IN = 'https://accounts.google.com/gsi/';
 /** The product video plays in the host's own embeddable player, its no-cookie one only. */
-const VIDEO_PLAYER = 'https://www.youtube-nocookie.com/embed/';
 const PUSH_SERVICES = ['https://fcmregistrations.googleapis.com', 'https://firebaseinstallations.googleapis.com'];
 
 /** The endpoint's origin when it is an absolute http(s) address; a same-origin path needs none. */
@@ -33,8 +32,8 @@ export function endpointOrigin(endpoint: string | undefined): string | null {
 /**
  * The release build's Content-Security-Policy. Scripts come from the app's own origin only
  * (Google's sign-in script joins them only when sign-in is configured), answers and images from
- * the app and the endpoint's origin; frames only from the video player (and Google's sign-in when
- * configured). A meta tag cannot carry `frame-ancestors`; the header can.
+ * the app and the endpoint's origin; frames and form posts go to https only. A meta tag cannot
+ * carry `frame-ancestors`; the header can.
  */
 export function contentSecurityPolicy(settings: PolicySettings, delivery: 'meta' | 'header'): string {
   const api = endpointOrigin(settings.endpoint);
@@ -45,11 +44,14 @@ export function contentSecurityPolicy(settings: PolicySettings, delivery: 'meta'
     ['style-src', ["'self'", ...settings.styleHashes.map((hash) => `'${hash}'`), ...(google ? [`${GOOGLE_SIGN_IN}style`] : [])]],
     ['img-src', ["'self'", ...(api ? [api] : [])]],
     ['connect-src', ["'self'", ...(api ? [api] : []), ...(google ? [GOOGLE_SIGN_IN] : []), ...(settings.push ? PUSH_SERVICES : [])]],
-    ['frame-src', [VIDEO_PLAYER, ...(google ? [GOOGLE_SIGN_IN] : [])]],
+    // The in-app browser frames any https page (its HTML forms come as srcdoc, which this
+    // directive doesn't govern); the video player and Google's sign-in frame are https pages too.
+    ['frame-src', ['https:']],
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
-    ['form-action', ["'self'"]],
+    // A payment form shown as srcdoc inherits this policy and posts to its payment provider.
+    ['form-action', ["'self'", 'https:']],
     ...(delivery === 'header' ? ([['frame-ancestors', ["'none'"]]] as [string, string[]][]) : []),
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');

@@ -291,6 +291,34 @@ describe('OrderCreateCubit choices across reloads', () => {
   });
 });
 
+describe('OrderCreateCubit chooser results', () => {
+  it.each([
+    ['nothing', undefined],
+    ['null', null],
+    ['a text', '501'],
+    ['an object without a name', { id: '502' }],
+    ['an invalid date', new Date(Number.NaN)],
+  ])('leaving a chooser with %s changes nothing and loads nothing', async (_name, result) => {
+    const { cubit, repository } = await readyToOrder();
+    const before = cubit.state;
+    cubit.outletChosen(result);
+    cubit.deliveryDateChosen(result);
+    await flush();
+    expect(cubit.state).toEqual(before);
+    expect(repository.checkoutCalls).toHaveLength(2);
+  });
+
+  it('takes a chosen outlet, reloading for it, and a chosen date', async () => {
+    const { cubit, repository } = await readyToOrder();
+    cubit.outletChosen(outletModel({ id: '502', name: 'Магазин біля вокзалу' }));
+    await flush();
+    expect(repository.checkoutCalls.at(-1)).toBe('502');
+    const last = dates.at(-1) ?? new Date();
+    cubit.deliveryDateChosen(last);
+    expect(cubit.state.deliveryDate).toEqual(last);
+  });
+});
+
 describe('OrderCreateState.valid', () => {
   it.each<[string, (state: OrderCreateState) => OrderCreateState]>([
     ['no outlet', (state) => ({ ...state, outlet: null })],
