@@ -69,6 +69,13 @@ test.describe('the checkout of the seeded customer', () => {
     await expect(confirmButton(page)).toBeDisabled();
     const first = (await backend.requests('checkoutQuery'))[0];
     expect(first?.variables).toEqual({ outletId: null });
+    // The products the cart lacks lead the page.
+    await backend.waitForRequest('missingInCart');
+    const strip = screen(page).getByTestId('user-recommended-products');
+    await expect(strip).toBeVisible();
+    await expect(strip.getByRole('heading', { name: 'Рекомендуємо для вас' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/screenshots/checkout-top.png' });
     expect(await accessibilityFaults(page)).toEqual([]);
   });
 
