@@ -3,10 +3,10 @@ import { SEED_CUSTOMER } from '../mock-backend/seed/users';
 import { accessibilityFaults, expect, location, settled, signInAsCustomer, signInAsGuest, test } from './fixtures';
 import type { BackendControl } from './fixtures';
 
-type NavigatorHooked = { __testHooks: { navigator: { push(location: string): Promise<unknown>; pop(result?: unknown): boolean } } };
+type NavigatorHooked = { __testHooks: { navigator: { push(location: string): Promise<unknown> } } };
 
-/** The seeded customer's active outlet in Kyiv, as the outlet selector hands it back. */
-const KYIV_OUTLET = { id: '501', name: 'Кавʼярня на Хрещатику', locality: { id: '1', name: 'Київ' } };
+/** The seeded customer's active, ready outlet (id 501), in Kyiv. */
+const KYIV_OUTLET = 'Кавʼярня на Хрещатику';
 
 const screen = (page: Page) => page.getByTestId('order-create-screen');
 const confirmButton = (page: Page) => screen(page).getByRole('button', { name: 'ПІДТВЕРДИТИ ЗАМОВЛЕННЯ' });
@@ -42,15 +42,16 @@ async function openCheckout(page: Page, backend: BackendControl): Promise<void> 
   await expect(page.getByTestId('loading-veil')).toHaveCount(0);
 }
 
-/** Taps the outlet row and answers as the outlet selector: the checkout reloads for the outlet. */
+/** Chooses the customer's Kyiv outlet in the outlet selector: the checkout reloads for it. */
 async function chooseOutlet(page: Page, backend: BackendControl): Promise<void> {
   const after = await lastId(backend);
   await outletRow(page).click();
   await expect.poll(() => location(page)).toBe('/outlet-select');
-  await page.evaluate((outlet) => (window as unknown as NavigatorHooked).__testHooks.navigator.pop(outlet), KYIV_OUTLET);
+  await page.getByRole('listbox', { name: 'Оберіть торгову точку' }).getByRole('option', { name: new RegExp(KYIV_OUTLET) }).click();
+  await expect.poll(() => location(page)).toBe('/cart/order-create');
   const reload = await backend.waitForRequest('checkoutQuery', { after });
   expect(reload.variables).toEqual({ outletId: '501' });
-  await expect(outletRow(page)).toContainText(KYIV_OUTLET.name);
+  await expect(outletRow(page)).toContainText(KYIV_OUTLET);
 }
 
 /** The wire dates the cart of the outlet offers now. */

@@ -3,18 +3,13 @@ import type { AppNavigator } from './app-navigator';
 
 /** Lets a browser test act as a screen that waits for another screen's result (a chooser opened
  * by a screen that isn't built yet): the result arrives as plain data, none as null. */
-export type NavigatorTestHook = {
-  push(location: string): Promise<unknown>;
-  /** Closes the top page with `result` (plain data), as a chooser that isn't built yet would. */
-  pop(result?: unknown): boolean;
-};
+export type NavigatorTestHook = { push(location: string): Promise<unknown> };
 
 /** Exposes `window.__testHooks.navigator`. Start-up imports this module only in a build made
  * with VITE_TEST_HOOKS=1. */
-export function installNavigatorTestHook(navigator: Pick<AppNavigator, 'push' | 'pop'>): void {
+export function installNavigatorTestHook(navigator: Pick<AppNavigator, 'push'>): void {
   const hook: NavigatorTestHook = {
     push: async (location) => JSON.parse(JSON.stringify((await navigator.push(location)) ?? null)) as unknown,
-    pop: (result) => navigator.pop(result),
   };
   installTestHook('navigator', hook);
 }
