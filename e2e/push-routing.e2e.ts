@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { LAUNCH_CACHE, LAUNCH_KEY } from '../src/platform/service-worker/service-worker-protocol';
 import { expect, location, settled, signInAsCustomer, test, type BackendControl } from './fixtures';
 
 type PushHook = {
@@ -139,4 +140,26 @@ test('a push that launched the app is routed once', async ({ page, backend }) =>
   // Still open once the start-up's locality answers are in.
   expect(await names(backend)).toContain('selectedLocality');
   expect(location(page)).toBe('/faq');
+});
+
+test('a push whose notification click opened the app is routed once', async ({ page, backend }) => {
+  await signInAsCustomer(page);
+  // What the worker leaves for the window it opens on a click while no window is open.
+  await page.evaluate(
+    async ({ cacheName, key }) => {
+      const cache = await caches.open(cacheName);
+      const record = { at: Date.now(), message: { data: { action: 'catalog.novelty', notificationId: '12' } } };
+      await cache.put(key, new Response(JSON.stringify(record), { headers: { 'Content-Type': 'application/json' } }));
+    },
+    { cacheName: LAUNCH_CACHE, key: LAUNCH_KEY },
+  );
+  await backend.clearRequests();
+  await page.goto('/');
+  await expect.poll(() => location(page)).toBe('/products/top/novelty');
+  const read = await backend.waitForRequest('pushNotificationRead');
+  expect(read.variables).toEqual({ id: '12' });
+  await page.reload();
+  await page.waitForTimeout(1500);
+  expect(location(page)).toBe('/products/top/novelty');
+  expect((await names(backend)).filter((name) => name === 'pushNotificationRead')).toHaveLength(1);
 });
