@@ -163,3 +163,32 @@ test('a push whose notification click opened the app is routed once', async ({ p
   expect(location(page)).toBe('/products/top/novelty');
   expect((await names(backend)).filter((name) => name === 'pushNotificationRead')).toHaveLength(1);
 });
+
+test.describe('shown notifications', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('nothing unread removes the notifications of inbox entries and keeps the others', async ({ page, context, backend }) => {
+    await signedIn(page, backend);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const cdp = await context.newCDPSession(page);
+    const registrations: { registrationId: string; isDeleted: boolean }[] = [];
+    cdp.on('ServiceWorker.workerRegistrationUpdated', (event) => registrations.push(...event.registrations));
+    await cdp.send('ServiceWorker.enable');
+    await expect.poll(() => registrations.some((r) => !r.isDeleted)).toBe(true);
+    const registrationId = registrations.find((r) => !r.isDeleted)?.registrationId ?? '';
+    await backend.refuse('userHasUnreadNotifications', { answer: false });
+    await backend.delay('userHasUnreadNotifications', 1500);
+    for (const data of [{ action: 'product', id: '42', notificationId: '7' }, { action: 'catalog.sale' }]) {
+      await cdp.send('ServiceWorker.deliverPushMessage', {
+        origin: new URL(page.url()).origin,
+        registrationId,
+        data: JSON.stringify({ notification: { title: `Push ${data.action}`, body: '' }, data }),
+      });
+    }
+    const shown = () => page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => n.title).sort());
+    // Both are shown; the unread query 1 s after the last push then answers false.
+    await expect.poll(shown).toEqual(['Push catalog.sale', 'Push product']);
+    await backend.waitForRequest('userHasUnreadNotifications', { timeout: 5000 });
+    await expect.poll(shown, { timeout: 5000 }).toEqual(['Push catalog.sale']);
+  });
+});

@@ -28,7 +28,7 @@ export class LocalNotificationsWeb implements LocalNotificationsPort {
       badge: `${this.iconBase}${notification.smallIcon}.svg`,
       silent: notification.silent,
       requireInteraction: notification.ongoing,
-      data: { kind: 'local', payload: notification.payload, group: notification.group ?? null },
+      data: { kind: 'local', payload: notification.payload, ...(notification.group !== undefined ? { group: notification.group } : {}) },
     });
   }
 

@@ -54,8 +54,8 @@ async function handlePush(message: WorkerPush): Promise<void> {
   if (!message.notification) return;
   const { title, body, icon, image } = message.notification;
   // A push that stands for an inbox entry goes once nothing is unread; others stay.
-  const group = message.data['notificationId'] != null ? INBOX_NOTIFICATION_GROUP : null;
-  const options: NotificationOptions & { image?: string } = { body: body ?? '', data: { kind: 'push', data: message.data, group } };
+  const group = message.data['notificationId'] != null ? { group: INBOX_NOTIFICATION_GROUP } : {};
+  const options: NotificationOptions & { image?: string } = { body: body ?? '', data: { kind: 'push', data: message.data, ...group } };
   if (icon) options.icon = icon;
   if (image) options.image = image;
   await worker.registration.showNotification(title ?? '', options);
