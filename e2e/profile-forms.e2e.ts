@@ -1,12 +1,19 @@
 import type { Page } from '@playwright/test';
 import { BARE_CUSTOMER, BLOCKED_CUSTOMER, SEED_CUSTOMER } from '../mock-backend/seed/users';
-import { accessibilityFaults, activePage, expect, location, settled, signInAsCustomer, test } from './fixtures';
+import { accessibilityFaults, activePage, expect, location, settled, signInAsCustomer, test, type BackendControl } from './fixtures';
 
 const snackBar = (page: Page) => page.getByRole('status').filter({ has: page.locator('span') });
 const profile = (page: Page) => page.locator('section[data-location="/profile"]');
 const edit = (page: Page) => page.locator('section[data-location="/profile/edit"]');
 const field = (page: Page, name: string) => activePage(page).getByRole('textbox', { name, exact: true });
 const save = (page: Page) => edit(page).getByRole('button', { name: 'ЗБЕРЕГТИ' });
+
+/** Gives the customer this stored phone before the app signs in. */
+async function storePhone(backend: BackendControl, customer: { email: string; password: string }, phone: string): Promise<void> {
+  const signedIn = await backend.graphql('mutation login($email: String!, $password: String!) { login(email: $email, password: $password) { accessToken } }', customer);
+  const token = (signedIn['login'] as { accessToken: string }).accessToken;
+  await backend.graphql('mutation updateUserData($name: String, $surname: String, $phone: String!) { updateUserData(name: $name, surname: $surname, phone: $phone) { id } }', { name: 'Андрій', surname: 'Бондар', phone }, token);
+}
 
 async function openProfile(page: Page): Promise<void> {
   await page.goto('/profile');
@@ -24,6 +31,7 @@ async function openEdit(page: Page): Promise<void> {
 
 test.describe('profile editing', () => {
   test('nothing changed keeps saving off, also after a character typed and deleted; the stored phone shows grouped and goes back unchanged', async ({ page, backend }) => {
+    await storePhone(backend, BARE_CUSTOMER, '+380671234567');
     await signInAsCustomer(page, BARE_CUSTOMER);
     await openEdit(page);
     await expect(field(page, 'Прізвище')).toHaveValue('Бондар');

@@ -22,7 +22,7 @@ describe('customer seed', () => {
     expect((await (await signedIn(BARE_CUSTOMER)).call(USER))['user']).toEqual({
       id: 'u-4',
       editingBlocked: false,
-      phone: '+380671234567',
+      phone: '+380931234567',
       itn: null,
       patronymic: null,
       birthday: null,

@@ -23,7 +23,7 @@ export type SeedCustomer = { readonly email: string; readonly password: string }
 export const SEED_CUSTOMER: SeedCustomer = Object.freeze({ email: 'olena@example.com', password: 'secret123' });
 /** The server forbids changing this one's personal data. */
 export const BLOCKED_CUSTOMER: SeedCustomer = Object.freeze({ email: 'taras@example.com', password: 'secret123' });
-/** Cyrillic names, no patronymic, tax number or birthday; the phone "+380671234567"; one
+/** Cyrillic names, no patronymic, tax number or birthday; the phone "+380931234567"; one
  * saved card without a name whose number comes unmasked. */
 export const BARE_CUSTOMER: SeedCustomer = Object.freeze({ email: 'andriy@example.com', password: 'secret123' });
 /** The code `socialAuth` accepts from provider "google"; it signs in `GOOGLE_CUSTOMER_EMAIL`. */
@@ -73,7 +73,7 @@ const usersSlice = registerSeed('users', () => {
   );
   add(customer({ id: 'u-3', email: GOOGLE_CUSTOMER_EMAIL, name: 'Iryna', surname: 'Melnyk', locale: 'en_GB' }), null);
   add(
-    customer({ id: 'u-4', email: BARE_CUSTOMER.email, phone: '+380671234567', name: 'Андрій', surname: 'Бондар', locale: 'uk_UA' }),
+    customer({ id: 'u-4', email: BARE_CUSTOMER.email, phone: '+380931234567', name: 'Андрій', surname: 'Бондар', locale: 'uk_UA' }),
     BARE_CUSTOMER.password,
     // A provider that sends the whole number: the app shows only its last four digits.
     [{ id: 'card-4', number: '4111111111114321', name: null }],
