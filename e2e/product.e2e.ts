@@ -112,6 +112,27 @@ test.describe('the product screen of a signed-in customer', () => {
     await expect(buy(product)).toBeEnabled();
   });
 
+  test('until the first answer the page is sketched and buy is off; a failed load offers a retry that loads it', async ({ page, backend }) => {
+    await backend.delay('product', 1200);
+    await backend.fail('product', [{ message: 'Internal server error', extensions: { category: 'internal', error_code: 72 } }]);
+    await page.evaluate((to) => void (window as unknown as NavigatorHook).__testHooks.navigator.push(to), `/products/${SHOWCASE.sale}`);
+    const product = screen(page);
+    await expect(product.getByTestId('product-skeleton')).toBeVisible();
+    await expect(buy(product)).toBeDisabled();
+    await expect(product.getByTestId('product-total')).toHaveText('0.00 ₴');
+    await settled(page);
+    await shot(page, 'product-first-load');
+    const error = product.getByRole('alert').filter({ hasText: 'Не вдалося завантажити товар' });
+    await expect(error).toBeVisible({ timeout: 5000 });
+    await expect(product.getByTestId('product-skeleton')).toHaveCount(0);
+    await expect(buy(product)).toBeDisabled();
+    await backend.delay('product', 0);
+    await error.getByRole('button', { name: 'ПОВТОРИТИ' }).click();
+    await expect(product).toHaveAttribute('data-loaded', 'true');
+    await expect(error).toHaveCount(0);
+    await expect(buy(product)).toBeEnabled();
+  });
+
   test('a size switch keeps the old record under the veil until its answer', async ({ page, backend }) => {
     const product = await openProduct(page, SHOWCASE.sale);
     await backend.delay('product', 1500);

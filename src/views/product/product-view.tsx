@@ -31,7 +31,7 @@ import { ListItem } from '../../widgets/rows/list-items';
 import { SimpleBottomBar } from '../../widgets/rows/simple-bottom-bar';
 import { ProductAction } from './cubit/product-action';
 import { ProductCubit } from './cubit/product-cubit';
-import { canBuy, countStepper, galleryAddresses, isPurchasable, totalOf } from './cubit/product-rules';
+import { canBuy, countStepper, galleryAddresses, isPurchasable, showsSkeleton, totalOf } from './cubit/product-rules';
 import { placeholderProduct } from './cubit/product-state';
 import { ProductVideo } from './video/product-video';
 import { AnimatedAmount } from './widgets/animated-amount';
@@ -110,7 +110,7 @@ export function ProductView({ id, isUnclear }: { id: string; isUnclear: boolean 
                   <AppOutlinedButton label={t('repeat')} onPressed={() => void cubit.update()} />
                 </div>
               )}
-              <ProductInfo product={product} onNotify={() => void notify()} />
+              <ProductInfo product={product} skeleton={showsSkeleton(state)} onNotify={() => void notify()} />
               <div className={styles.gap10} />
               {product.hasGift && product.gift !== null && <ProductGift gift={product.gift} tooltip={product.giftTooltipText} />}
               {purchasable && (

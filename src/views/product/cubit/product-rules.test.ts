@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { productModel } from '../../../models/product/product-model';
 import { productImageSizesModel } from '../../../models/product/product-image-sizes-model';
 import { productPackageModel } from '../../../models/product/product-package-model';
-import { countStepper, galleryAddresses, packagingTitle, totalOf } from './product-rules';
+import { countStepper, galleryAddresses, packagingTitle, showsSkeleton, totalOf } from './product-rules';
 import { ProductState, placeholderProduct } from './product-state';
 
 const maxFour = productPackageModel({ name: 'Упаковка', quantityText: '100 шт', cost: 12.5, value: 'pack', disabled: false, max: 4 });
@@ -49,5 +49,18 @@ describe('packaging title and gallery', () => {
   it('leaves out images without a medium address', () => {
     const images = [productImageSizesModel({ small: 's', medium: 'a' }), productImageSizesModel({ small: 's' }), productImageSizesModel({ medium: 'c' })];
     expect(galleryAddresses(productModel({ id: '1', images }))).toEqual(['a', 'c']);
+  });
+});
+
+describe('skeleton', () => {
+  const placeholder = ProductState.initial(placeholderProduct('1'), false);
+  it.each([
+    ['while the first answer is awaited', ProductState.copyWith(placeholder, { loadingTags: true }), true],
+    ['before the load starts', placeholder, false],
+    ['after a failed first load', ProductState.copyWith(placeholder, { loadFailed: true }), false],
+    ['under the veil of a size switch', ProductState.copyWith(placeholder, { loadingTags: true, loading: true }), false],
+    ['once loaded', ProductState.copyWith(stateWith(1), { loaded: true }), false],
+  ])('%s: %s', (_name, state, shown) => {
+    expect(showsSkeleton(state)).toBe(shown);
   });
 });

@@ -27,6 +27,12 @@ export function canBuy(state: ProductState): boolean {
   return state.loaded && !state.loadingAddToCart && isPurchasable(product) && (product.packaging.length === 0 || state.packaging !== null);
 }
 
+/** The first answer is awaited: the placeholder has nothing to show, so its lines are sketched.
+ * A size switch keeps the old record under the veil instead. */
+export function showsSkeleton(state: ProductState): boolean {
+  return !state.loaded && !state.loadFailed && !state.loading && state.loadingTags && state.product.name === null;
+}
+
 export type CountStepper = { readonly value: number; readonly increment: number | null; readonly decrement: number | null };
 
 /** Plus only up to a known max (no max: the count can't rise); minus down to 1. */

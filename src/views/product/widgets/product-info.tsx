@@ -30,8 +30,18 @@ export function ProductAvailabilityCard({ availability }: { availability: Produc
 
 /** Code, rating, name, prices, stock and the sale's end; the notify button for a product out of
  * stock. */
-export function ProductInfo({ product, onNotify }: { product: ProductModel; onNotify: () => void }) {
+export function ProductInfo({ product, skeleton, onNotify }: { product: ProductModel; skeleton: boolean; onNotify: () => void }) {
   const t = useT();
+  if (skeleton) {
+    return (
+      <div className={styles.info} data-testid="product-skeleton" aria-busy="true">
+        <span className={`${styles.bone} ${styles.boneCode}`} />
+        <span className={`${styles.bone} ${styles.boneName}`} />
+        <span className={`${styles.bone} ${styles.boneName} ${styles.boneShort}`} />
+        <span className={`${styles.bone} ${styles.bonePrice}`} />
+      </div>
+    );
+  }
   const price =
     product.costPerPiece === null ? null : (
       <span className={`ts-bold16 ${product.sale ? styles.salePrice : styles.price}`} data-testid="product-price">
