@@ -205,6 +205,14 @@ test.describe('the outlet editor', () => {
     await expect(page.getByRole('button', { name: 'Кінець роботи: 21:00' })).toBeVisible();
     await expect(saveButton).toBeEnabled();
 
+    // A reload would lose the change: the browser asks, and staying keeps the form.
+    const unload = page.waitForEvent('dialog');
+    void page.evaluate(() => window.location.reload()).catch(() => undefined);
+    const asked = await unload;
+    expect(asked.type()).toBe('beforeunload');
+    await asked.dismiss();
+    await expect(page.getByRole('button', { name: 'Кінець роботи: 21:00' })).toBeVisible();
+
     const leaveDialog = page.getByRole('alertdialog', { name: 'Вийти без збереження змін?' });
     await page.getByRole('button', { name: 'Назад' }).click();
     await expect(leaveDialog).toBeVisible();
