@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gridCellWidth, gridColumnCount } from './grid-columns';
+import { gridCellWidth, gridColumnCount, gridWindow } from './grid-columns';
 
 describe('gridColumnCount', () => {
   it.each([
@@ -18,5 +18,21 @@ describe('gridColumnCount', () => {
   ])('%d wide has cells of %d × … %d', (width, columns, cell) => {
     expect(gridColumnCount(width)).toBe(columns);
     expect(gridCellWidth(width, columns)).toBe(cell);
+  });
+});
+
+describe('gridWindow', () => {
+  // Rows are 290 apart (280 high and a 10 gap); a viewport 844 high, 1200 drawn beyond each edge.
+  it.each([
+    ['at the top of the list', 100, 0, { first: 0, last: 7 }],
+    ['with the grid still below the fold', 100, 2000, { first: 0, last: 0 }],
+    ['scrolled to the middle', 200, -29000, { first: 95, last: 107 }],
+    ['scrolled to the end', 100, -28156, { first: 92, last: 99 }],
+  ])('%s', (_, rows, top, expected) => {
+    expect(gridWindow(rows, top, 844, 1200)).toEqual(expected);
+  });
+
+  it('an empty grid draws no row', () => {
+    expect(gridWindow(0, 0, 844, 1200)).toEqual({ first: 0, last: -1 });
   });
 });

@@ -16,3 +16,17 @@ export function gridColumnCount(width: number): 1 | 2 | 4 {
 export function gridCellWidth(width: number, columns: number): number {
   return (width - (columns + 1) * GAP) / columns;
 }
+
+/** Rows a long grid draws: those within `overscan` of the viewport, from `first` to `last`. */
+export type GridWindow = { readonly first: number; readonly last: number };
+
+export const GRID_ROW_STRIDE = GRID_CELL_HEIGHT + GAP;
+
+/** The rows of a grid whose top is `gridTop` below the scroller's top edge (negative once it
+ * scrolled past) that come within `overscan` of a viewport `viewportHeight` high. */
+export function gridWindow(rowCount: number, gridTop: number, viewportHeight: number, overscan: number): GridWindow {
+  if (rowCount === 0) return { first: 0, last: -1 };
+  const first = Math.floor((-gridTop - overscan) / GRID_ROW_STRIDE);
+  const last = Math.floor((viewportHeight - gridTop + overscan) / GRID_ROW_STRIDE);
+  return { first: Math.min(Math.max(first, 0), rowCount - 1), last: Math.max(Math.min(last, rowCount - 1), 0) };
+}

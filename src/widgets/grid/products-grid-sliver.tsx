@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { ProductModel } from '../../models/product/product-model';
 import { ProductCard } from '../cards/product-card';
 import { productGridCardKey } from '../cards/product-card-layout';
-import { GRID_CELL_HEIGHT, gridColumnCount } from './grid-columns';
+import { GRID_CELL_HEIGHT, GRID_ROW_STRIDE, gridColumnCount, gridWindow, type GridWindow } from './grid-columns';
 import styles from './products-grid-sliver.module.css';
 
 /** The width the grid is given, followed as it changes (turning the device, resizing). */
@@ -24,15 +24,62 @@ function useWidth<T extends HTMLElement>(): [RefObject<T | null>, number | null]
   return [ref, width];
 }
 
+/** Beyond this many products only the rows near the viewport are drawn. */
+const WINDOWED_FROM = 60;
+const OVERSCAN_PX = 1200;
+
+/** The rows to draw: all of a short grid; of a long one, those near the view of the list that
+ * scrolls it (the kit's scrolling lists mark themselves), followed as it scrolls and resizes. */
+function useGridWindow(ref: RefObject<HTMLElement | null>, rowCount: number, enabled: boolean): GridWindow {
+  const all: GridWindow = { first: 0, last: rowCount - 1 };
+  const [range, setRange] = useState<GridWindow>(all);
+  useLayoutEffect(() => {
+    const grid = ref.current;
+    const scroller = grid?.closest<HTMLElement>('[data-scroll-root]') ?? null;
+    if (!enabled || grid === null || scroller === null) return;
+    const measure = () => {
+      const top = grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      const next = gridWindow(rowCount, top, scroller.clientHeight, OVERSCAN_PX);
+      setRange((current) => (current.first === next.first && current.last === next.last ? current : next));
+    };
+    measure();
+    scroller.addEventListener('scroll', measure, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', measure);
+      observer?.disconnect();
+    };
+  }, [ref, rowCount, enabled]);
+  return enabled ? { first: Math.min(range.first, rowCount - 1), last: Math.min(range.last, rowCount - 1) } : all;
+}
+
+/** A page appended to a long list leaves the cards above it as they are: a cell draws again only
+ * when its product record (or the column count) changes. */
+const GridCell = memo(function GridCell(props: { product: ProductModel; isSingleColumn: boolean; position: number; setSize: number }) {
+  return (
+    <div role="listitem" aria-posinset={props.position} aria-setsize={props.setSize} className={styles.cell} data-testid="products-grid-cell">
+      <ProductCard product={props.product} isFixedSize={false} isSingleColumn={props.isSingleColumn} />
+    </div>
+  );
+});
+
 /**
  * Products as a grid of cards, 280 high whatever the width; one column below 374, two below 738,
  * four from there. Each cell is keyed by its product, so a cell keeps its identity when the list
- * around it changes.
+ * around it changes. A long grid draws only the rows near the view.
  */
 export function ProductsGridSliver(props: { itemCount: number; itemBuilder: (index: number) => ProductModel; label?: string }) {
   const [ref, width] = useWidth<HTMLDivElement>();
   const columns = width === null ? 2 : gridColumnCount(width);
-  const cells = Array.from({ length: props.itemCount }, (_, index) => props.itemBuilder(index));
+  const rowCount = Math.ceil(props.itemCount / columns);
+  const shown = useGridWindow(ref, rowCount, props.itemCount > WINDOWED_FROM);
+  const from = Math.max(shown.first, 0) * columns;
+  const to = Math.min((shown.last + 1) * columns, props.itemCount);
+  const cells = Array.from({ length: Math.max(to - from, 0) }, (_, index) => props.itemBuilder(from + index));
+  // The rows not drawn keep their room, so the list's height and scroll stay as they are.
+  const above = Math.max(shown.first, 0) * GRID_ROW_STRIDE;
+  const below = Math.max(rowCount - 1 - shown.last, 0) * GRID_ROW_STRIDE;
   return (
     <div
       ref={ref}
@@ -41,12 +88,20 @@ export function ProductsGridSliver(props: { itemCount: number; itemBuilder: (ind
       className={styles.grid}
       data-columns={columns}
       data-testid="products-grid"
-      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoRows: GRID_CELL_HEIGHT }}
+      style={{
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gridAutoRows: GRID_CELL_HEIGHT,
+        ...(above > 0 || below > 0 ? { paddingTop: above, paddingBottom: below } : {}),
+      }}
     >
-      {cells.map((product) => (
-        <div key={productGridCardKey(product)} role="listitem" className={styles.cell} data-testid="products-grid-cell">
-          <ProductCard product={product} isFixedSize={false} isSingleColumn={columns === 1} />
-        </div>
+      {cells.map((product, index) => (
+        <GridCell
+          key={productGridCardKey(product)}
+          product={product}
+          isSingleColumn={columns === 1}
+          position={from + index + 1}
+          setSize={props.itemCount}
+        />
       ))}
     </div>
   );

@@ -83,6 +83,8 @@ export function RefreshableList(props: {
     <div
       ref={viewport}
       className={`${styles.viewport} ${props.className ?? ''}`}
+      // Long grids inside draw only the rows near this list's view.
+      data-scroll-root=""
       data-horizontal={props.horizontal === true}
       aria-busy={pull.phase === 'refreshing'}
       // A scrolling area can be scrolled from the keyboard too.

@@ -1,0 +1,158 @@
+/**
+ * Product list benchmark (a measurement, not a test): a search list of 1,000 products (the mock's
+ * bulk category) in Chromium with the CPU slowed 4×, scrolled from top to end while its pages
+ * load, then once more end to end over the whole list. It reports the longest task of each pass
+ * (aim: none over 50 ms) and how many went over.
+ * Ports: BENCH_BACKEND_PORT (4300), BENCH_APP_PORT (4310). BENCH_BUILD_DIR measures an existing
+ * build (made against that backend port) instead of building this checkout.
+ * Chromium: CHROMIUM_PATH or CHROME_PATH, else `chromium` on PATH; nothing is downloaded.
+ */
+import { chromium, type Page } from '@playwright/test';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { SEED_CUSTOMER } from '../mock-backend/seed/users';
+import { releaseBuild } from './start-budget';
+
+const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const BACKEND_PORT = port('BENCH_BACKEND_PORT', 4300);
+const APP_PORT = port('BENCH_APP_PORT', 4310);
+const OUT = process.env['BENCH_BUILD_DIR'] || 'node_modules/.cache/bench-list-build';
+const APP_URL = `http://localhost:${APP_PORT}`;
+const PRODUCTS = 1000;
+const CPU_SLOWDOWN = 4;
+const LONG_TASK_MS = 50;
+// The bulk category's name: a search for it lists its products alone, paged as it is scrolled.
+const SEARCH = 'номенклатура';
+
+function chromiumPath(): string {
+  const configured = process.env['CHROMIUM_PATH'] || process.env['CHROME_PATH'];
+  if (configured) return configured;
+  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  const found = which.stdout.trim();
+  if (!found) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  return found;
+}
+
+// Each server in its own process group, so stopping it also stops what npx started.
+const children: ChildProcess[] = [];
+function serve(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): void {
+  children.push(spawn(command, args, { env, stdio: 'ignore', detached: true }));
+}
+process.on('exit', () => {
+  for (const child of children) {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+});
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+/** Collects the page's long tasks from now on; `take` answers their durations and starts over. */
+function watchLongTasks(): void {
+  const tasks: number[] = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  (window as Window & { __takeLongTasks?: () => number[] }).__takeLongTasks = () => tasks.splice(0);
+}
+
+const takeLongTasks = (page: Page) => page.evaluate(() => (window as Window & { __takeLongTasks?: () => number[] }).__takeLongTasks?.() ?? []);
+
+/**
+ * Scrolls the list 600 px every 50 ms, as a quick thumb would, until its end stays in view and it
+ * holds `products` (0: whatever it holds), or nothing more comes for 4 s; answers how many it
+ * holds. It runs inside the page, so no query of the measuring side lands in the measured tasks.
+ */
+function scrollToEnd(page: Page, products: number): Promise<number> {
+  return page.evaluate(async (wanted) => {
+    const root = [...document.querySelectorAll('section[data-location^="/products?"]')].pop();
+    const scroller = root?.querySelector<HTMLElement>('[data-scroll-root]');
+    if (!root || !scroller) throw new Error('The list is not on screen');
+    // A long grid draws only the rows in view, so a cell tells the list's size. (No inner
+    // functions: the bundler would name them with a helper the page doesn't have.)
+    let held = 0;
+    for (let idle = 0; idle < 80; ) {
+      scroller.scrollBy(0, 600);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const cell = root.querySelector('[data-testid="products-grid-cell"]');
+      held = Number(cell?.getAttribute('aria-setsize') ?? 0) || root.querySelectorAll('[data-testid="products-grid-cell"]').length;
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      if (atEnd && held >= wanted) break;
+      idle = atEnd ? idle + 1 : 0;
+    }
+    return held;
+  }, products);
+}
+
+function summary(name: string, tasks: readonly number[]): string {
+  const longest = tasks.length === 0 ? 0 : Math.max(...tasks);
+  const over = tasks.filter((duration) => duration > LONG_TASK_MS).length;
+  return `${name}: longest task ${longest.toFixed(0)} ms, ${over} over ${LONG_TASK_MS} ms (of ${tasks.length} long tasks)`;
+}
+
+async function main(): Promise<void> {
+  if (!process.env['BENCH_BUILD_DIR']) releaseBuild(OUT, { VITE_GRAPHQL_URL: `http://localhost:${BACKEND_PORT}/graphql` });
+  serve('npx', ['tsx', 'mock-backend/server.ts'], { ...process.env, MOCK_BACKEND_PORT: String(BACKEND_PORT), MOCK_SEED_BULK_PRODUCTS: String(PRODUCTS) });
+  serve('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(APP_PORT), '--strictPort', '--bypass-lock']);
+  await waitFor(`http://localhost:${BACKEND_PORT}/__control/health`);
+  await waitFor(`${APP_URL}/`);
+
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--no-first-run'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'uk-UA' });
+    await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.tutor_complete', 'true'));
+    await context.addInitScript(watchLongTasks);
+    const page = await context.newPage();
+    await page.goto(`${APP_URL}/auth`);
+    const tab = page.getByRole('tabpanel', { name: 'Вхід' });
+    await tab.locator('input[name="email"]').fill(SEED_CUSTOMER.email);
+    await tab.locator('input[name="password"]').fill(SEED_CUSTOMER.password);
+    await tab.getByRole('button', { name: 'УВІЙТИ', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+    await page.goto(`${APP_URL}/products?search=${encodeURIComponent(SEARCH)}`);
+    await page.locator('section[data-location^="/products?"]').last().getByTestId('products-grid-cell').first().waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1000);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await takeLongTasks(page);
+
+    const started = Date.now();
+    const loaded = await scrollToEnd(page, PRODUCTS);
+    const loading = await takeLongTasks(page);
+    const loadingSeconds = (Date.now() - started) / 1000;
+
+    await page.evaluate(() => [...document.querySelectorAll('section[data-location^="/products?"] [data-scroll-root]')].pop()?.scrollTo({ top: 0 }));
+    await page.waitForTimeout(500);
+    await takeLongTasks(page);
+    await scrollToEnd(page, 0);
+    const scrolling = await takeLongTasks(page);
+
+    console.log(`summary: product list of ${loaded} products, CPU slowed ${CPU_SLOWDOWN}×, phone viewport`);
+    console.log(`summary: ${summary(`scrolled to the end while ${Math.ceil(loaded / 10)} pages loaded (${loadingSeconds.toFixed(0)} s)`, loading)}`);
+    console.log(`summary: ${summary('scrolled end to end over the whole list', scrolling)}`);
+    if (loaded < PRODUCTS) throw new Error(`Only ${loaded} of ${PRODUCTS} products were listed`);
+  } finally {
+    await browser.close();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
