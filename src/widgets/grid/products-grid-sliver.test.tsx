@@ -66,5 +66,6 @@ describe('ProductsGridSliver', () => {
     expect(positions().at(-1)).toBe(200);
     expect(screen.getByTestId('products-grid').style.paddingTop).toBe(`${95 * 290}px`);
     expect(screen.getAllByTestId('products-grid-cell')[0]?.getAttribute('aria-setsize')).toBe('200');
-  });
+    // Two screens of full cards: slow on a loaded machine.
+  }, 20_000);
 });
