@@ -1,4 +1,4 @@
-import { activePage, expect, location, signInAsGuest, test, tutorialDone } from './fixtures';
+import { activePage, expect, location, signInAsCustomer, signInAsGuest, test, tutorialDone } from './fixtures';
 
 test('a fresh profile at "/" is sent through sign-in to the tutorial', async ({ page }) => {
   await page.goto('/');
@@ -25,22 +25,25 @@ test('an unknown location shows the error page', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
 });
 
-test("the browser's back button pops the page; the page below kept its scroll and state", async ({ page }) => {
-  await page.goto('/order-create-select-date');
-  const below = page.locator('section[data-location="/order-create-select-date"]');
+test("the browser's back button pops the page; the page below kept its scroll and state", async ({ page, backend }) => {
+  await signInAsCustomer(page);
+  await page.goto('/cart/order-create');
+  const below = page.locator('section[data-location="/cart/order-create"]');
   await expect(below).toHaveAttribute('data-active', 'true');
-  await below.getByLabel('Note').fill('still here');
-  await below.getByRole('link', { name: '/privacy-policy', exact: true }).click();
-  await expect.poll(() => location(page)).toBe('/privacy-policy');
-  await expect(activePage(page)).toHaveAttribute('data-location', '/privacy-policy');
-  // Clicking scrolled the link into view; the covered page must come back exactly there.
-  const scrolled = await below.evaluate((section) => section.scrollTop);
+  await backend.waitForRequest('checkoutQuery');
+  await below.getByLabel('Ваш коментар').fill('still here');
+  await below.getByRole('option', { name: 'Додати картку' }).click();
+  await expect.poll(() => location(page)).toBe('/browser');
+  await expect(activePage(page)).toHaveAttribute('data-location', '/browser');
+  // Clicking scrolled the row into view; the covered page must come back exactly there.
+  const scroller = below.getByTestId('checkout-scroll');
+  const scrolled = await scroller.evaluate((element) => element.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
 
   await page.goBack();
-  await expect.poll(() => location(page)).toBe('/order-create-select-date');
+  await expect.poll(() => location(page)).toBe('/cart/order-create');
   await expect(below).toHaveAttribute('data-active', 'true');
-  await expect(below.getByLabel('Note')).toHaveValue('still here');
-  expect(await below.evaluate((section) => section.scrollTop)).toBe(scrolled);
-  await expect(page.locator('section[data-location="/privacy-policy"]')).toHaveCount(0);
+  await expect(below.getByLabel('Ваш коментар')).toHaveValue('still here');
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
+  await expect(page.locator('section[data-location="/browser"]')).toHaveCount(0);
 });

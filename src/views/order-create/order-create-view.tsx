@@ -110,7 +110,7 @@ function OrderCreatePage(props: { cubit: OrderCreateCubit; missed: UserRecommend
     <div className={styles.screen} data-testid="order-create-screen">
       <HelpAppBar title={t('common_create_order')} />
       <LoadingWrapper isLoading={state.loading || state.submitting || missedLoading} className={styles.body}>
-        <div className={styles.scroll}>
+        <div className={styles.scroll} data-testid="checkout-scroll">
           <UserRecommendedProducts />
           <AppForm controller={form} className={styles.form} onSubmit={confirm}>
             {state.failed && (
