@@ -79,4 +79,94 @@ test('the review form: 4 characters keep send off, 5 turn it on; false keeps the
   expect(await accessibilityFaults(page)).toEqual([]);
   await activePage(page).getByRole('button', { name: 'ПОВЕРНУТИСЯ ДО ТОВАРУ' }).click();
   await expect.poll(() => location(page)).toBe(`/reviews/${busyId}`);
+  // The thank-you page took the form's place: nothing of the form is left to go back to.
+  await expect(page.locator(`section[data-location="/reviews/${busyId}/create"]`)).toHaveCount(0);
+});
+
+const SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 768, height: 1024 },
+] as const;
+
+async function shoot(page: Page, name: string): Promise<void> {
+  for (const size of SIZES) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/screenshots/${name}-${size.name}.png` });
+  }
+  await page.setViewportSize(SIZES[0]);
+}
+
+/** Pushes a location above the page shown, as a tap in the app would. */
+async function pushLocation(page: Page, target: string): Promise<void> {
+  await page.waitForFunction(() => (window as { __testHooks?: { navigator?: unknown } }).__testHooks?.navigator !== undefined);
+  await page.evaluate((to) => {
+    void (window as unknown as { __testHooks: { navigator: { push(location: string): Promise<unknown> } } }).__testHooks.navigator.push(to);
+  }, target);
+  await expect.poll(() => location(page)).toBe(target);
+}
+
+const rate = (page: Page, question: string, stars: string) =>
+  activePage(page).getByRole('radiogroup', { name: question }).getByRole('radio', { name: stars, exact: true }).click();
+
+/** A delivered order of the seeded customer (the fourth newest). */
+const DELIVERED_ORDER = '1004';
+
+test('the order rating form: send needs all three ratings, false keeps the form, two taps send once, back from the thanks skips the form', async ({ page, backend }) => {
+  await signInAsCustomer(page);
+  await pushLocation(page, `/review-order/${DELIVERED_ORDER}/create?order-no=TV-${DELIVERED_ORDER}`);
+  await expect(activePage(page).getByRole('heading', { name: `Оцініть замовлення № TV-${DELIVERED_ORDER}` })).toBeVisible();
+  await expect(send(page)).toBeDisabled();
+  await rate(page, 'Як вас проконсультував менеджер?', '5');
+  await rate(page, 'Як вам доставка?', '4');
+  await expect(send(page)).toBeDisabled();
+  await rate(page, 'Як вам якість товарів?', '3');
+  await expect(send(page)).toBeEnabled();
+  await activePage(page).getByRole('textbox', { name: 'Коментар' }).fill('Усе вчасно');
+  await settled(page);
+  expect(await accessibilityFaults(page)).toEqual([]);
+  await shoot(page, 'order-review-create');
+
+  await backend.refuse('addOrderReview', { times: 1 });
+  await send(page).click();
+  await expect(activePage(page).getByRole('alert')).toBeVisible();
+  expect(location(page)).toBe(`/review-order/${DELIVERED_ORDER}/create?order-no=TV-${DELIVERED_ORDER}`);
+
+  await backend.clearRequests();
+  await backend.delay('addOrderReview', 800);
+  await send(page).dblclick();
+  await expect.poll(() => location(page), { timeout: 10_000 }).toBe('/review-create-thnx?thanks-type=order');
+  const sent = (await backend.requests()).filter((r) => r.operationName === 'addOrderReview');
+  expect(sent.map((r) => r.variables)).toEqual([{ orderId: Number(DELIVERED_ORDER), consultationRating: 5, deliveryRating: 4, productRating: 3, text: 'Усе вчасно' }]);
+  await expect(activePage(page).getByRole('button', { name: 'ПОВЕРНУТИСЯ ДО ЗАМОВЛЕНЬ' })).toBeVisible();
+  await settled(page);
+  await shoot(page, 'order-review-thanks');
+  await page.goBack();
+  await expect.poll(() => location(page)).toBe('/');
+});
+
+test('an order id that is not a number shows an error and sends nothing', async ({ page, backend }) => {
+  await signInAsCustomer(page);
+  await pushLocation(page, '/review-order/abc/create');
+  for (const question of ['Як вас проконсультував менеджер?', 'Як вам доставка?', 'Як вам якість товарів?']) await rate(page, question, '5');
+  await backend.clearRequests();
+  await send(page).click();
+  await expect(activePage(page).getByRole('alert')).toHaveText('Не вдалося визначити замовлення');
+  await settled(page);
+  expect(await backend.requests('addOrderReview')).toEqual([]);
+});
+
+test('a failed first page with nothing shown offers a retry that lists the reviews', async ({ page, backend }) => {
+  await signInAsGuest(page);
+  await backend.fail('productReviews', [{ message: 'Internal server error', extensions: { category: 'internal' } }]);
+  await page.goto(`/reviews/${busyId}`);
+  const error = activePage(page).getByRole('alert').filter({ hasText: 'Не вдалося завантажити відгуки' });
+  await expect(error).toBeVisible();
+  await expect(activePage(page).getByTestId('review-rules')).toHaveCount(0);
+  await settled(page);
+  expect(await accessibilityFaults(page)).toEqual([]);
+  await shoot(page, 'reviews-error');
+  await error.getByRole('button', { name: 'ПОВТОРИТИ' }).click();
+  await expect(activePage(page).locator('article').first()).toBeVisible();
+  await expect(error).toHaveCount(0);
 });

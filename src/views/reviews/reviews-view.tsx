@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { useCore } from '../../core-provider/core-provider';
 import { useCubitState, useScreenCubit } from '../../core-provider/hooks';
 import { useT } from '../../core/locale/use-t';
@@ -9,6 +9,7 @@ import { AuthService } from '../../services/auth/auth-service';
 import { Assets, AssetImage } from '../../utils/assets';
 import { AppButton } from '../../widgets/buttons/app-button';
 import { AppLoader } from '../../widgets/loaders/app-loader';
+import { LoadError } from '../../widgets/loaders/load-error';
 import { RefreshableList } from '../../widgets/refresh/refreshable-list';
 import { HelpAppBar } from '../text-page/widgets/help-app-bar';
 import shared from '../text-page/widgets/help-screen.module.css';
@@ -39,6 +40,7 @@ export function ReviewsView(props: { productId: string; productImage?: string; p
   const auth = useCore(AuthService);
   const repository = useCore(ReviewRepository);
   const cubit = useScreenCubit(() => new ReviewsCubit(auth, props.productId, repository));
+  useEffect(() => void cubit.init(), [cubit]);
   const state = useCubitState(cubit);
 
   let content;
@@ -46,6 +48,12 @@ export function ReviewsView(props: { productId: string; productImage?: string; p
     content = (
       <div className={styles.fill}>
         <AppLoader />
+      </div>
+    );
+  } else if (ReviewsState.showsError(state)) {
+    content = (
+      <div className={styles.fill}>
+        <LoadError text="reviews_load_error" onRetry={() => void cubit.update()} layout="block" />
       </div>
     );
   } else if (state.reviews.length === 0) {

@@ -25,6 +25,7 @@ function setUp(user: 'none' | 'guest' | 'customer' = 'customer') {
   const pages = new HeldCalls<{ readonly page: number; readonly productId: string }, ReturnType<typeof secondPage> | ErrorResponse>();
   const permission = new HeldCalls<string, AppResponse<boolean>>();
   const cubit = new ReviewsCubit(auth(user), '12', { productReviewsWithProduct: first.fn, productReviews: pages.fn, canLeaveProductReview: permission.fn });
+  void cubit.init();
   return { cubit, first, pages, permission };
 }
 
@@ -76,6 +77,41 @@ describe('ReviewsCubit first page', () => {
     await settled();
     expect(cubit.state.canLeaveReview).toBe(false);
     expect(cubit.state.reviews).toHaveLength(2);
+  });
+
+  it('a failed first page with nothing shown offers the retry, whose answer lists the reviews; a failed reload over reviews does not', async () => {
+    const { cubit, first, permission } = setUp();
+    permission.call(0).answer(new SuccessResponse(true));
+    await settled();
+    first.call(0).answer(failed());
+    await settled();
+    expect(ReviewsState.showsError(cubit.state)).toBe(true);
+    void cubit.update();
+    expect(ReviewsState.showsError(cubit.state)).toBe(false);
+    permission.call(1).answer(new SuccessResponse(true));
+    await settled();
+    first.call(1).answer(firstAnswer());
+    await settled();
+    expect(cubit.state).toMatchObject({ failed: false, loading: false });
+    expect(cubit.state.reviews).toHaveLength(2);
+    void cubit.update();
+    permission.call(2).answer(new SuccessResponse(true));
+    await settled();
+    first.call(2).answer(failed());
+    await settled();
+    expect(cubit.state.failed).toBe(true);
+    expect(ReviewsState.showsError(cubit.state)).toBe(false);
+  });
+
+  it('asks nothing until init, and init starts the first load once', async () => {
+    const permission = new HeldCalls<string, AppResponse<boolean>>();
+    const first = new HeldCalls<string, AppResponse<ProductReviewsPair>>();
+    const cubit = new ReviewsCubit(auth('customer'), '12', { productReviewsWithProduct: first.fn, productReviews: () => Promise.resolve(secondPage()), canLeaveProductReview: permission.fn });
+    await settled();
+    expect(permission.calls).toHaveLength(0);
+    void cubit.init();
+    void cubit.init();
+    expect(permission.calls).toHaveLength(1);
   });
 
   it('drops an answer that comes after the screen went', async () => {

@@ -8,6 +8,7 @@ type Reviews = Pick<ReviewRepository, 'productReviewsWithProduct' | 'productRevi
 /** One product's reviews: the first page with the product summary, further pages appended, and whether this user may review. */
 export class ReviewsCubit extends ScreenActionCubit<ReviewsState, never> {
   private loadingMore = false;
+  private started = false;
 
   constructor(
     private readonly auth: Pick<AuthService, 'state'>,
@@ -15,7 +16,13 @@ export class ReviewsCubit extends ScreenActionCubit<ReviewsState, never> {
     private readonly repository: Reviews,
   ) {
     super(ReviewsState.initial());
-    void this.update();
+  }
+
+  /** The first load, once; the view calls it when it mounts, so a render that never shows asks nothing. */
+  init(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.update();
   }
 
   async update(): Promise<void> {
@@ -27,9 +34,9 @@ export class ReviewsCubit extends ScreenActionCubit<ReviewsState, never> {
     const response = await this.repository.productReviewsWithProduct(this.productId);
     if (response.isSuccess) {
       const [product, page] = response.data;
-      this.emitIfOpen(ReviewsState.copyWith(this.state, { product, reviews: page.data, page: page.currentPage, hasMorePages: page.hasMorePages, loading: false }));
+      this.emitIfOpen(ReviewsState.copyWith(this.state, { product, reviews: page.data, page: page.currentPage, hasMorePages: page.hasMorePages, loading: false, failed: false }));
     }
-    this.emitIfOpen(ReviewsState.copyWith(this.state, { loading: false }));
+    this.emitIfOpen(ReviewsState.copyWith(this.state, { loading: false, failed: !response.isSuccess }));
   }
 
   /** One further page at a time; a failure leaves `hasMorePages` so it can be tried again. */
