@@ -14,6 +14,20 @@ const sendReview = (page: Page) => activePage(page).getByRole('button', { name: 
 const send = (page: Page) => activePage(page).getByRole('button', { name: 'НАДІСЛАТИ' });
 const reviewText = (page: Page) => activePage(page).getByRole('textbox', { name: 'Текст відгуку' });
 
+const SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 768, height: 1024 },
+] as const;
+
+async function shoot(page: Page, name: string): Promise<void> {
+  for (const size of SIZES) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/screenshots/${name}-${size.name}.png` });
+  }
+  await page.setViewportSize(SIZES[0]);
+}
+
 async function openReviews(page: Page, id = busyId): Promise<void> {
   await page.goto(`/reviews/${id}`);
   await expect(activePage(page).locator('article').first()).toBeVisible();
@@ -59,7 +73,7 @@ test('the review form: 4 characters keep send off, 5 turn it on; false keeps the
   await reviewText(page).fill('Смак ');
   await expect(send(page)).toBeEnabled();
   await settled(page);
-  await page.screenshot({ path: 'test-results/screenshots/review-create-390.png' });
+  await shoot(page, 'review-create');
   expect(await accessibilityFaults(page)).toEqual([]);
 
   await backend.refuse('addProductReview', { times: 1 });
@@ -75,27 +89,13 @@ test('the review form: 4 characters keep send off, 5 turn it on; false keeps the
   expect((await backend.requests()).filter((r) => r.operationName === 'addProductReview')).toHaveLength(1);
   await expect(activePage(page).getByRole('heading', { name: 'Дякуємо за відгук!' })).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: 'test-results/screenshots/review-thanks-390.png' });
+  await shoot(page, 'review-thanks');
   expect(await accessibilityFaults(page)).toEqual([]);
   await activePage(page).getByRole('button', { name: 'ПОВЕРНУТИСЯ ДО ТОВАРУ' }).click();
   await expect.poll(() => location(page)).toBe(`/reviews/${busyId}`);
   // The thank-you page took the form's place: nothing of the form is left to go back to.
   await expect(page.locator(`section[data-location="/reviews/${busyId}/create"]`)).toHaveCount(0);
 });
-
-const SIZES = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'tablet', width: 768, height: 1024 },
-] as const;
-
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const size of SIZES) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `test-results/screenshots/${name}-${size.name}.png` });
-  }
-  await page.setViewportSize(SIZES[0]);
-}
 
 /** Pushes a location above the page shown, as a tap in the app would. */
 async function pushLocation(page: Page, target: string): Promise<void> {

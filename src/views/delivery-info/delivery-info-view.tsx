@@ -6,7 +6,7 @@ import { DeliveryRepository } from '../../repositories/delivery/delivery-reposit
 import { LocalitySelectRoute } from '../../router/app-routes';
 import { useAppNavigator } from '../../router/navigator-context';
 import { LocalityService } from '../../services/locality/locality-service';
-import { BackAppBar } from '../../widgets/bars/back-app-bar';
+import { HelpAppBar } from '../text-page/widgets/help-app-bar';
 import { AppLoader } from '../../widgets/loaders/app-loader';
 import { LoadError } from '../../widgets/loaders/load-error';
 import { RefreshableList } from '../../widgets/refresh/refreshable-list';
@@ -42,7 +42,7 @@ export function DeliveryInfoView() {
 
   return (
     <div className={styles.screen}>
-      <BackAppBar title={title} onBack={() => navigator.pop()} />
+      <HelpAppBar title={title} />
       <RefreshableList className={styles.list} label={title} onRefresh={() => cubit.update()}>
         {content === 'loader' ? (
           <div className={styles.centre}>

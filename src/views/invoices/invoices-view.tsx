@@ -5,10 +5,9 @@ import { SignInGeneration } from '../../core-provider/sign-in-generation';
 import { useT } from '../../core/locale/use-t';
 import { Launcher } from '../../platform/launcher/launcher';
 import { InvoiceRepository } from '../../repositories/invoice/invoice-repository';
-import { useAppNavigator } from '../../router/navigator-context';
 import { AssetImage } from '../../utils/assets/asset-image';
 import { Assets } from '../../utils/assets/assets';
-import { BackAppBar } from '../../widgets/bars/back-app-bar';
+import { HelpAppBar } from '../text-page/widgets/help-app-bar';
 import { AppLoader } from '../../widgets/loaders/app-loader';
 import { LoadError } from '../../widgets/loaders/load-error';
 import { RefreshableList } from '../../widgets/refresh/refreshable-list';
@@ -21,7 +20,6 @@ import styles from './invoices-view.module.css';
 /** The customer's invoices, ten a page, with the two-date filter above them. */
 export function InvoicesView() {
   const t = useT();
-  const navigator = useAppNavigator();
   const repository = useCore(InvoiceRepository);
   const generation = useCore(SignInGeneration);
   const launcher = useCore(Launcher);
@@ -33,7 +31,7 @@ export function InvoicesView() {
 
   return (
     <div className={styles.screen}>
-      <BackAppBar title={title} onBack={() => navigator.pop()} />
+      <HelpAppBar title={title} />
       <RefreshableList
         className={styles.list}
         label={title}
