@@ -4,9 +4,9 @@ import { MockDb } from '../mock-backend/state';
 import { accessibilityFaults, activePage, expect, location, settled, signInAsCustomer, signInAsGuest, test } from './fixtures';
 
 const seeded = [...reviewsOf(new MockDb()).byProduct];
-/** A product with a second page of reviews and, on its first page, long and short texts. */
-const busy = seeded.find(([, list]) => list.length > 10 && list.slice(0, 10).some((r) => (r.text ?? '').length > 200) && list.slice(0, 10).some((r) => (r.text ?? '').length < 100));
-if (busy === undefined) throw new Error('the seed has no product with two pages of long and short reviews');
+/** A product with a second page of reviews, on its first page long and short texts, and a review without a rating. */
+const busy = seeded.find(([, list]) => list.length > 10 && list.slice(0, 10).some((r) => (r.text ?? '').length > 200) && list.slice(0, 10).some((r) => (r.text ?? '').length < 100) && list.some((r) => r.rating === null));
+if (busy === undefined) throw new Error('the seed has no product with two pages of long and short reviews and an unrated one');
 const [busyId, busyReviews] = busy;
 const longOnFirstPage = busyReviews.slice(0, 10).filter((r) => (r.text ?? '').length > 200).length;
 
@@ -56,6 +56,10 @@ test('a guest sees the rules and no send button; read-more only on long texts; l
   const next = await backend.waitForRequest('productReviews', { where: (r) => (r.variables as { page?: number }).page === 2 });
   expect(next.variables).toMatchObject({ productId: busyId, page: 2, limit: 10 });
   await expect(activePage(page).locator('article')).toHaveCount(busyReviews.length);
+  // Stars only on the reviews that carry a rating.
+  const rated = busyReviews.filter((r) => r.rating !== null).length;
+  expect(rated).toBeLessThan(busyReviews.length);
+  await expect(activePage(page).locator('article [role="img"]')).toHaveCount(rated);
   await page.setViewportSize({ width: 768, height: 1024 });
   await settled(page);
   await page.screenshot({ path: 'test-results/screenshots/reviews-768.png' });

@@ -37,7 +37,8 @@ export function ReviewItem(props: { review: ProductReviewModel }) {
         <span className={`ts-bold14 ${styles.author}`}>{author.toUpperCase()}</span>
         {review.createdAt !== null && <span className={`ts-regular14 ${styles.date}`}>{defaultDateFormatter.format(review.createdAt)}</span>}
       </header>
-      <StarRating rating={review.rating} size="middle" label={review.rating === null ? '' : `${review.rating}/5`} />
+      {/* A review without a rating shows no stars at all, not an empty row read as zero. */}
+      {review.rating !== null && <StarRating rating={review.rating} size="middle" label={`${review.rating}/5`} />}
       <p ref={body} className={`ts-regular14 ${styles.text} ${expanded ? styles.expanded : styles.clamped}`}>
         {review.text ?? ''}
       </p>
