@@ -27,7 +27,9 @@ test('an unknown location shows the error page', async ({ page }) => {
 
 test("the browser's back button pops the page; the page below kept its scroll and state", async ({ page, backend }) => {
   await signInAsCustomer(page);
-  await page.goto('/cart/order-create');
+  await page.getByRole('button', { name: 'Кошик' }).click();
+  await page.getByRole('button', { name: 'ОФОРМИТИ ЗАМОВЛЕННЯ' }).click();
+  await expect.poll(() => location(page)).toBe('/cart/order-create');
   const below = page.locator('section[data-location="/cart/order-create"]');
   await expect(below).toHaveAttribute('data-active', 'true');
   await backend.waitForRequest('checkoutQuery');
