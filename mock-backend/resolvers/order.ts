@@ -34,7 +34,7 @@ function orderAnswer(context: MockContext, order: MockOrder): WireOrder {
       id: line.productId,
       quantity: line.quantity,
       name: line.name,
-      image: imageOf(requestUrl, line.image),
+      image: line.image === null ? null : imageOf(requestUrl, line.image),
       gift:
         line.gift === null
           ? null
@@ -58,7 +58,7 @@ function orderAnswer(context: MockContext, order: MockOrder): WireOrder {
     deliveryCost: order.deliveryCost,
     outlet: order.outlet === null ? null : outletAnswer(context, order.outlet),
     payment: paymentById(order.paymentId),
-    status: status === null ? null : { id: status.id, name: status.name, icon: statusIcon(status) },
+    status: status === null ? null : { id: status.id, name: status.name, icon: statusIcon(requestUrl, status) },
     invoice: action === 'invoice' ? `https://docs.example.com/orders/${order.id}/invoice.pdf` : null,
     paymentCallbackUrl: action === 'online_payment' ? `https://pay.example.com/checkout/${order.id}` : null,
     action,

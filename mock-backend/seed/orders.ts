@@ -1,7 +1,7 @@
 import { registerSeed } from '../state';
 import type { MockDb } from '../state';
 import { catalogOf } from './catalog';
-import type { SeedImage } from './catalog';
+import type { SeedImage, SeedProduct } from './catalog';
 import { PAYMENTS, paymentById } from './checkout';
 import { createRandom, seedFromText } from './random';
 import { outletsOf } from './outlets';
@@ -16,7 +16,8 @@ export type MockOrderLine = {
   readonly unit: string;
   readonly quantity: number;
   readonly cost: number;
-  readonly image: SeedImage;
+  /** None for a product without a picture. */
+  readonly image: SeedImage | null;
   readonly packageValue: string;
   readonly gift: {
     readonly id: string;
@@ -39,7 +40,8 @@ export type MockOrder = {
   readonly createdAt: Date;
   readonly lines: readonly MockOrderLine[];
   readonly total: number;
-  readonly deliveryCost: number;
+  /** None when the order names no delivery cost. */
+  readonly deliveryCost: number | null;
   readonly outlet: MockOutlet | null;
   readonly paymentId: string | null;
   readonly cardId: string | null;
@@ -61,10 +63,28 @@ export const ORDER_STATUSES: readonly MockOrderStatus[] = [
 ];
 export const DELIVERED_STATUS = '4';
 
-/** A small status icon, inline so it needs no route of its own. */
-export function statusIcon(status: MockOrderStatus): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="${status.color}"/></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+export const STATUS_ICONS_PREFIX = '/order-status/';
+
+/** The address of a status icon on the backend that answered `requestUrl`. */
+export function statusIcon(requestUrl: string, status: MockOrderStatus): string {
+  return new URL(`${STATUS_ICONS_PREFIX}${encodeURIComponent(status.id)}.svg`, requestUrl).toString();
+}
+
+/** A status icon: a ring around a mark, drawn in one colour since the app tints it. */
+export function drawStatusIcon(status: MockOrderStatus): string {
+  const marks: Readonly<Record<string, string>> = {
+    '1': '<path d="M12 7v5l3 2" stroke-width="2" fill="none"/>',
+    '2': '<path d="M8 12h8M12 8v8" stroke-width="2" fill="none"/>',
+    '3': '<path d="M7 12h8l-3-3M15 12l-3 3" stroke-width="2" fill="none"/>',
+    '4': '<path d="M8 12l3 3 5-6" stroke-width="2" fill="none"/>',
+    '5': '<path d="M9 9l6 6M15 9l-6 6" stroke-width="2" fill="none"/>',
+  };
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" stroke="${status.color}">`,
+    '<circle cx="12" cy="12" r="9" stroke-width="2" fill="none"/>',
+    marks[status.id] ?? '',
+    '</svg>',
+  ].join('');
 }
 
 export const ordersSlice = registerSeed('orders', () => ({
@@ -74,54 +94,97 @@ export const ordersSlice = registerSeed('orders', () => ({
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
+const INVOICE_PAYMENT = 'pay-5';
+const ONLINE_PAYMENT = 'pay-1';
+const CASH_PAYMENT = 'pay-3';
+
+/** `POST /__control/set {"key": "orders.seed", "value": "empty"}`: customers' orders start empty
+ * (read when a customer's orders are first made). */
+export const ORDERS_SEED_CONTROL = 'orders.seed';
+
+/**
+ * What the newest orders of a customer show, one case each, so every card the history draws is
+ * seeded; the orders after them are drawn at random. Index 0 is the newest.
+ */
+type OrderCase = {
+  readonly statusId: string;
+  readonly paymentId: string | null;
+  readonly lines?: number;
+  readonly trashed?: boolean;
+  readonly receipt?: boolean;
+  /** The first line's gift-carrying product and a fractional count, a line without a picture. */
+  readonly showcase?: boolean;
+  readonly noDeliveryCost?: boolean;
+};
+
+const ORDER_CASES: readonly OrderCase[] = [
+  { statusId: '1', paymentId: ONLINE_PAYMENT, lines: 3, showcase: true },
+  { statusId: '2', paymentId: INVOICE_PAYMENT, lines: 1 },
+  { statusId: '3', paymentId: INVOICE_PAYMENT, lines: 2, receipt: true },
+  { statusId: DELIVERED_STATUS, paymentId: CASH_PAYMENT, lines: 2, trashed: true },
+  { statusId: DELIVERED_STATUS, paymentId: CASH_PAYMENT, lines: 2, showcase: true, noDeliveryCost: true },
+  { statusId: '5', paymentId: ONLINE_PAYMENT, lines: 1 },
+  { statusId: DELIVERED_STATUS, paymentId: INVOICE_PAYMENT, lines: 4 },
+];
+
+export const ORDERS_PER_CUSTOMER = 14;
+
+function lineOf(product: SeedProduct, quantity: number, withImage = true): MockOrderLine {
+  const pack = product.packaging[0];
+  return {
+    productId: product.id,
+    name: product.name,
+    sizeWithWeight: product.sizeLabel,
+    unit: pack?.name ?? product.unit,
+    quantity,
+    cost: pack?.cost ?? product.costPerPiece,
+    image: withImage ? product.image : null,
+    packageValue: pack?.value ?? 'piece',
+    gift: product.gift,
+  };
+}
+
 function seededOrders(db: MockDb, userId: string, isGuest: boolean, nextId: () => number): MockOrder[] {
-  if (isGuest) return [];
+  if (isGuest || db.controls.get(ORDERS_SEED_CONTROL) === 'empty') return [];
   const random = createRandom(seedFromText(`orders:${userId}`));
   const products = catalogOf(db).products;
+  const inStock = products.filter((product) => product.availability !== 'unavailable');
+  const withGift = inStock.find((product) => product.gift !== null) ?? null;
   const outlet = outletsOf(db, userId, isGuest)[0] ?? null;
   const orders: MockOrder[] = [];
   const now = new Date();
-  for (let index = 0; index < 14; index++) {
-    const lines = Array.from({ length: random.int(1, 5) }, () => {
-      const product = random.pick(products);
-      const pack = product.packaging[0];
-      return {
-        productId: product.id,
-        name: product.name,
-        sizeWithWeight: product.sizeLabel,
-        unit: pack?.name ?? product.unit,
-        quantity: random.int(1, 6),
-        cost: pack?.cost ?? product.costPerPiece,
-        image: product.image,
-        packageValue: pack?.value ?? 'piece',
-        gift: product.gift,
-      };
+  for (let index = 0; index < ORDERS_PER_CUSTOMER; index++) {
+    const known = ORDER_CASES[index];
+    const count = known?.lines ?? random.int(1, 5);
+    const lines = Array.from({ length: count }, (_, at) => {
+      if (known?.showcase === true && at === 0 && withGift !== null) return lineOf(withGift, index === 0 ? 2 : 2.6);
+      return lineOf(random.pick(inStock), random.int(1, 6), !(known?.showcase === true && at === count - 1 && index !== 0));
     });
     const sum = round2(lines.reduce((total, line) => total + line.cost * line.quantity, 0));
-    const deliveryCost = sum >= 3000 ? 0 : 150;
-    const payment = PAYMENTS[index % PAYMENTS.length] ?? null;
+    const deliveryCost = known?.noDeliveryCost === true ? null : sum >= 3000 ? 0 : 150;
+    const paymentId = known === undefined ? (PAYMENTS[index % PAYMENTS.length]?.id ?? null) : known.paymentId;
     // Newest first: the first orders are still on their way, older ones delivered.
-    const statusId = index === 0 ? '1' : index === 1 ? '2' : index === 2 ? '3' : index === 5 ? '5' : DELIVERED_STATUS;
+    const statusId = known?.statusId ?? DELIVERED_STATUS;
     const createdAt = addDays(now, -(index * 4 + 1));
     createdAt.setHours(9 + (index % 8), (index * 7) % 60, 0, 0);
     const id = String(nextId());
     orders.push({
       id,
       orderNo: `TV-${id}`,
-      trashed: index === 9,
+      trashed: known?.trashed === true,
       online: index % 3 === 0,
       createdAt,
       lines,
-      total: round2(sum + deliveryCost),
+      total: round2(sum + (deliveryCost ?? 0)),
       deliveryCost,
       outlet: outlet === null ? null : { ...outlet },
-      paymentId: payment?.id ?? null,
+      paymentId,
       cardId: null,
       statusId,
       deliveryDate: '',
       comment: null,
       itn: null,
-      receipt: null,
+      receipt: known?.receipt === true ? { filename: 'receipt-earlier.pdf', contentType: 'application/pdf', size: 48_213 } : null,
     });
   }
   return orders;

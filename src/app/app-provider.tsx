@@ -51,12 +51,13 @@ import { NotificationCore } from '../core/notification/notification-core';
 import { AppLifecycleService } from '../services/app-lifecycle/app-lifecycle-service';
 import { GoogleSignIn } from '../platform/google-sign-in/google-sign-in';
 import { Launcher } from '../platform/launcher/launcher';
+import { FilePicker } from '../platform/file-picker/file-picker';
 import type { Platform } from '../platform/platform';
 import { ProductsViewedCubit } from '../components/products-viewed/products-viewed-cubit';
 
 /** The root provider list: repositories, `AppStorage`, the cache classes and the app-wide
  * holders, each made on its first lookup, once, with what it needs made first. */
-export function appRegistry(platform: Pick<Platform, 'geolocation' | 'googleSignIn' | 'launcher'>): LazyRegistry {
+export function appRegistry(platform: Pick<Platform, 'geolocation' | 'googleSignIn' | 'launcher' | 'filePicker'>): LazyRegistry {
   return new LazyRegistry()
     .register(AboutRepository, () => new AboutRepository())
     .register(AuthRepository, (get) => new AuthRepository(get(LazyGraphQLClient), get(IsolateCore), get(InfoCore)))
@@ -109,6 +110,7 @@ export function appRegistry(platform: Pick<Platform, 'geolocation' | 'googleSign
     )
     .register(GoogleSignIn, () => new GoogleSignIn(platform.googleSignIn))
     .register(Launcher, () => new Launcher(platform.launcher))
+    .register(FilePicker, () => new FilePicker(platform.filePicker))
     .register(
       ProductsViewedCubit,
       (get) =>

@@ -5,6 +5,7 @@ import type { AssetsPort } from './assets/assets-port';
 import { ConnectivityFake } from './connectivity/connectivity-fake';
 import { DeviceFake } from './device/device-fake';
 import { FilesFake } from './files/files-fake';
+import { FilePickerFake } from './file-picker/file-picker-fake';
 import { GeolocationFake } from './geolocation/geolocation-fake';
 import { GoogleSignInFake } from './google-sign-in/google-sign-in-fake';
 import { LauncherFake } from './launcher/launcher-fake';
@@ -40,6 +41,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     geolocation: new GeolocationFake(),
     googleSignIn: new GoogleSignInFake(),
     launcher: new LauncherFake(),
+    filePicker: new FilePickerFake(),
     appUpdate: new AppUpdateFake(),
     appShell: new AppShellFake(),
     splash: new SplashFake(),

@@ -4,6 +4,7 @@ import { AssetsWeb } from './assets/assets-web';
 import { ConnectivityWeb } from './connectivity/connectivity-web';
 import { DeviceNative } from './device/device-native';
 import { FilesNative } from './files/files-native';
+import { FilePickerWeb } from './file-picker/file-picker-web';
 import { GeolocationNative } from './geolocation/geolocation-native';
 import { GoogleSignInWeb } from './google-sign-in/google-sign-in-web';
 import { LauncherNative } from './launcher/launcher-native';
@@ -36,6 +37,8 @@ export function nativePlatform(): Platform {
     geolocation: new GeolocationNative(),
     googleSignIn: new GoogleSignInWeb(),
     launcher: new LauncherNative(),
+    // The shell's web view opens the system picker for a file input.
+    filePicker: new FilePickerWeb(),
     appUpdate: new AppUpdateNative(),
     appShell: new AppShellNative(),
     splash: new SplashNative(),

@@ -4,6 +4,7 @@ import { AssetsWeb } from './assets/assets-web';
 import { ConnectivityWeb } from './connectivity/connectivity-web';
 import { DeviceWeb } from './device/device-web';
 import { FilesWeb } from './files/files-web';
+import { FilePickerWeb } from './file-picker/file-picker-web';
 import { GeolocationWeb } from './geolocation/geolocation-web';
 import { GoogleSignInWeb } from './google-sign-in/google-sign-in-web';
 import { LauncherWeb } from './launcher/launcher-web';
@@ -36,6 +37,7 @@ export function webPlatform(): Platform {
     googleSignIn: new GoogleSignInWeb(),
     tabs: new TabsWeb(),
     launcher: new LauncherWeb(),
+    filePicker: new FilePickerWeb(),
     appUpdate: new AppUpdateWeb(),
     appShell: new AppShellWeb(),
     splash: new SplashWeb(),

@@ -4,6 +4,7 @@ import type { AssetsPort } from './assets/assets-port';
 import type { ConnectivityPort } from './connectivity/connectivity-port';
 import type { DevicePort } from './device/device-port';
 import type { FilesPort } from './files/files-port';
+import type { FilePickerPort } from './file-picker/file-picker-port';
 import type { GeolocationPort } from './geolocation/geolocation-port';
 import type { GoogleSignInPort } from './google-sign-in/google-sign-in-port';
 import type { LauncherPort } from './launcher/launcher-port';
@@ -33,6 +34,7 @@ export type Platform = {
   readonly geolocation: GeolocationPort;
   readonly googleSignIn: GoogleSignInPort;
   readonly launcher: LauncherPort;
+  readonly filePicker: FilePickerPort;
   readonly appUpdate: AppUpdatePort;
   readonly appShell: AppShellPort;
   readonly splash: SplashPort;

@@ -1,0 +1,135 @@
+import { PagedList, type PagedListSnapshot } from '../../../core-provider/paged-list';
+import { ScreenActionCubit } from '../../../core-provider/screen-action-cubit';
+import type { SignInGeneration } from '../../../core-provider/sign-in-generation';
+import { Logger } from '../../../core/utils/logger';
+import type { OrderModel } from '../../../models/order/order-model';
+import { FilePart } from '../../../network/upload/file-part';
+import type { OrderRepository } from '../../../repositories/order/order-repository';
+import type { FilePickerPort } from '../../../platform/file-picker/file-picker-port';
+import { fileSizeText } from './file-size-text';
+import { OrdersState, type HeldReceipt, type OrdersFailure } from './orders-state';
+
+export const RECEIPT_EXTENSIONS: readonly string[] = Object.freeze(['pdf', 'doc', 'docx', 'png', 'jpg']);
+
+export type OrdersCubitDeps = {
+  readonly repository: Pick<OrderRepository, 'orders' | 'addReceipt'>;
+  readonly picker: FilePickerPort;
+  readonly permissions: { requestStoragePermissions(): Promise<boolean> };
+  readonly generation?: Pick<SignInGeneration, 'tag'>;
+};
+
+/** How a tap on a receipt box ended. */
+export type ReceiptPick = 'picked' | 'cancelled' | 'refused' | 'failed';
+
+const log = new Logger('OrdersCubit');
+
+/**
+ * The order history: ten orders a page, one load at a time; page 1 again (the list replaced)
+ * after every return from a screen the list opened and after every receipt upload. Receipts
+ * are held per order until sent; one upload runs at a time for all cards.
+ */
+export class OrdersCubit extends ScreenActionCubit<OrdersState, never> {
+  private readonly pages: PagedList<OrderModel>;
+  private started = false;
+  private picks = 0;
+
+  constructor(private readonly deps: OrdersCubitDeps) {
+    super(OrdersState.initial());
+    this.pages = new PagedList((page) => deps.repository.orders(page), deps.generation);
+  }
+
+  /** Loads page 1 once; the view calls it when it mounts, so a render React drops sends nothing. */
+  init(): Promise<void> {
+    if (!this.isOpen || this.started) return Promise.resolve();
+    this.started = true;
+    return this.update();
+  }
+
+  /** Page 1 again, replacing the list; the cards shown stay until it comes. */
+  async update(): Promise<void> {
+    if (!this.isOpen) return;
+    if (this.state.failed !== null) this.emitIfOpen(OrdersState.copyWith(this.state, { failed: null }));
+    this.apply(await this.pages.refresh(), 'first');
+  }
+
+  /** The next page, while the server has more. */
+  async load(): Promise<void> {
+    if (!this.isOpen || !this.state.hasMorePages || this.pages.isLoading) return;
+    this.apply(await this.pages.loadMore(), 'more');
+  }
+
+  /** Repeats the load that failed. */
+  retry(): Promise<void> {
+    if (this.state.failed === 'more') {
+      this.emitIfOpen(OrdersState.copyWith(this.state, { failed: null }));
+      return this.load();
+    }
+    return this.update();
+  }
+
+  /** A receipt box was tapped: asks for the permission, then lets the user pick. A closed picker
+   * drops the file held for the order; a failing one changes nothing. */
+  async pickReceipt(orderId: string): Promise<ReceiptPick> {
+    if (!(await this.deps.permissions.requestStoragePermissions())) return 'refused';
+    let file: FilePart | null;
+    try {
+      file = await this.pickFile();
+    } catch (error) {
+      log.logger('The file picker failed', { error });
+      return 'failed';
+    }
+    if (file === null) this.unsetFile(orderId);
+    else this.setFile(file, orderId);
+    return file === null ? 'cancelled' : 'picked';
+  }
+
+  /** One receipt file from the picker, or none when it was closed without a choice. */
+  async pickFile(): Promise<FilePart | null> {
+    const picked = await this.deps.picker.pickFile(RECEIPT_EXTENSIONS);
+    return picked === null ? null : FilePart.receipt(picked.path, picked.content);
+  }
+
+  setFile(file: FilePart, orderId: string): void {
+    this.picks += 1;
+    const next = OrdersState.withFile(this.state, orderId, { file, pick: this.picks });
+    this.emitIfOpen(this.state.receiptFailed === orderId ? OrdersState.copyWith(next, { receiptFailed: null }) : next);
+  }
+
+  unsetFile(orderId: string): void {
+    if (this.state.files[orderId] === undefined) return;
+    this.emitIfOpen(OrdersState.withFile(this.state, orderId, null));
+  }
+
+  getFileSize(length: number): string {
+    return fileSizeText(length);
+  }
+
+  /** Sends the file held for the order. Only a true answer is a success: the file then goes,
+   * unless another one was picked for the order meanwhile. The list reloads either way. */
+  async addReceipt(orderId: string): Promise<void> {
+    const held = this.state.files[orderId];
+    if (held === undefined || this.state.loadingButton) return;
+    await this.runExclusive(async () => {
+      this.emitIfOpen(OrdersState.copyWith(this.state, { loadingButton: true, receiptFailed: null }));
+      const response = await this.deps.repository.addReceipt({ orderId, receipt: held.file });
+      if (!this.isOpen) return;
+      const sent = response.isSuccess && response.data;
+      const current: HeldReceipt | undefined = this.state.files[orderId];
+      let next = OrdersState.copyWith(this.state, { loadingButton: false, receiptFailed: sent ? null : orderId });
+      if (sent && current?.pick === held.pick) next = OrdersState.withFile(next, orderId, null);
+      this.emitIfOpen(next);
+      void this.update();
+    });
+  }
+
+  private apply(list: PagedListSnapshot<OrderModel>, kind: OrdersFailure): void {
+    const failed = list.error === null ? null : kind;
+    const rows = list.loaded ? { orders: list.items, page: list.page, hasMorePages: list.hasMorePages } : {};
+    this.emitIfOpen(OrdersState.copyWith(this.state, { ...rows, loading: false, failed }));
+  }
+
+  override async close(): Promise<void> {
+    this.pages.cancel();
+    await super.close();
+  }
+}
