@@ -68,6 +68,8 @@ const OrderCreateDoneView = lazyScreen(async () => (await checkoutScreens()).Ord
 const OrderCreateSelectDateView = lazyScreen(async () => (await checkoutScreens()).OrderCreateSelectDateView);
 const CardAddView = lazyScreen(async () => (await checkoutScreens()).CardAddView);
 const BrowserView = lazyScreen(async () => (await import('../views/browser/browser-view')).BrowserView);
+const OrdersView = lazyScreen(async () => (await import('../views/orders/orders-view')).OrdersView);
+const OrderView = lazyScreen(async () => (await import('../views/order/order-view')).OrderView);
 
 const outletScreens = () => import('../views/outlets/outlet-screens');
 const OutletsView = lazyScreen(async () => (await outletScreens()).OutletsView);
@@ -105,7 +107,7 @@ export const routeScreens: RouteScreens = {
   InvoicesRoute: () => <InvoicesView />,
   LocalitySelectRoute: (route) => <LocalitySelectView mustReturn={route.mustReturn} />,
   NotificationsRoute: () => <NotificationsView />,
-  OrderRoute: placeholder,
+  OrderRoute: (route) => <OrderView key={route.id} id={route.id} />,
   OrderCreateDoneRoute: (route) => <OrderCreateDoneView key={route.id} id={route.id} />,
   OrderCreateSelectDateRoute: (route) => (
     <OrderCreateSelectDateView
@@ -114,7 +116,7 @@ export const routeScreens: RouteScreens = {
       captions={route.availableDeliveryDatesModify ?? []}
     />
   ),
-  OrdersRoute: placeholder,
+  OrdersRoute: () => <OrdersView />,
   OutletEditRoute: (route, page) => <OutletEditView key={page.key} outlet={(route.outlet as OutletModel | undefined) ?? null} outletId={route.outletId ?? null} />,
   OutletFormatRoute: (route) => <OutletFormatView selectedFormatId={route.selectedFormatId ?? null} />,
   OutletSelectRoute: (route) => <OutletSelectView selectedOutletId={route.selectedOutletId ?? null} />,

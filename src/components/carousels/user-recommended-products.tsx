@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useCore } from '../../core-provider/core-provider';
 import { useCubitState, useScreenCubit } from '../../core-provider/hooks';
 import { SignInGeneration } from '../../core-provider/sign-in-generation';
@@ -10,8 +11,9 @@ import { ProductCardUserRecommended } from '../../widgets/cards/product-card-use
 import { UserRecommendedProductsCubit, type UserRecommendedType } from './user-recommended-products-cubit';
 import styles from './user-recommended-products.module.css';
 
-/** For a host screen (orders, checkout): its own holder of the given kind, loaded at once and
- * closed with the screen. Provide it to the strip with `CoreProvider`. */
+/** For a host screen (orders, checkout): its own holder of the given kind, loaded once the
+ * screen is shown (a render React throws away sends nothing) and closed with the screen.
+ * Provide it to the strip with `CoreProvider`. */
 export function useUserRecommendedProductsCubit(type: UserRecommendedType): UserRecommendedProductsCubit {
   const deps = {
     repository: useCore(ProductRepository),
@@ -20,11 +22,9 @@ export function useUserRecommendedProductsCubit(type: UserRecommendedType): User
     locality: useCore(LocalityService),
     generation: useCore(SignInGeneration),
   };
-  return useScreenCubit(() => {
-    const cubit = new UserRecommendedProductsCubit(deps, type);
-    void cubit.update();
-    return cubit;
-  });
+  const cubit = useScreenCubit(() => new UserRecommendedProductsCubit(deps, type));
+  useEffect(() => void cubit.update(), [cubit]);
+  return cubit;
 }
 
 /** A white band sliding in when it first has products; nothing while it has none. */
