@@ -148,6 +148,33 @@ test.describe('the order history of the seeded customer', () => {
   });
 });
 
+type NavigatorHook = { __testHooks: { navigator: { push(location: string): Promise<unknown> } } };
+
+/** Opens a screen above the history, as a screen the history doesn't reach itself. */
+async function pushAbove(page: Page, target: string): Promise<void> {
+  await page.waitForFunction(() => (window as { __testHooks?: { navigator?: unknown } }).__testHooks?.navigator !== undefined);
+  await page.evaluate((to) => void (window as unknown as NavigatorHook).__testHooks.navigator.push(to), target);
+  await expect.poll(() => location(page)).toBe(target);
+}
+
+test('the recommendations above the orders reload on a change of city, with the cards kept', async ({ page, backend }) => {
+  await openOrders(page, backend);
+  const strip = activePage(page).getByTestId('user-recommended-products');
+  await expect(strip).toBeVisible();
+  await expect(strip.getByTestId('product-card-user-recommended').first()).toBeVisible();
+  await expect(strip).toContainText('Рекомендуємо для вас');
+
+  const before = (await backend.requests()).at(-1)?.id ?? 0;
+  await pushAbove(page, '/locality-select');
+  await page.getByRole('listbox', { name: 'Оберіть місто' }).getByRole('option', { name: 'Львів', exact: true }).click();
+  const chosen = await backend.waitForRequest('selectLocality', { after: before });
+  await backend.waitForRequest('userRecommendedProducts', { after: chosen.id });
+  await expect.poll(() => location(page)).toBe('/orders');
+  await expect(cards(page).first()).toBeVisible();
+
+  await expect(strip).toBeVisible();
+});
+
 test.describe('the order detail', () => {
   test('back from the detail reloads page 1; the detail rounds counts, shows the gift and hides a missing delivery cost', async ({ page, backend }) => {
     await openOrders(page, backend);
