@@ -14,7 +14,8 @@ import { AppButton } from '../../widgets/buttons/app-button';
 import { RefreshableList } from '../../widgets/refresh/refreshable-list';
 import { HelpAppBar } from '../text-page/widgets/help-app-bar';
 import shared from '../text-page/widgets/help-screen.module.css';
-import { CentredLoader, LoadError } from '../orders/widgets/load-notices';
+import { LoadError } from '../../widgets/loaders/load-error';
+import { CentredLoader } from '../orders/widgets/load-notices';
 import { OrderNumber, OrderStatusRow } from '../orders/widgets/order-status-row';
 import { OrderCubit } from './cubit/order-cubit';
 import { OrderState } from './cubit/order-state';
@@ -55,14 +56,14 @@ function OrderBody(props: { state: OrderState; onRetry: () => void; onOpen: (pro
     case 'loader':
       return <CentredLoader />;
     case 'failed':
-      return <LoadError centred text={t('order_load_error')} onRetry={props.onRetry} />;
+      return <LoadError layout="block" className={styles.centre} text="order_load_error" onRetry={props.onRetry} />;
     case 'none':
       return null;
     case 'order': {
       const order = state.order as OrderModel;
       return (
         <div className={styles.content}>
-          {state.failed && <LoadError text={t('order_load_error')} onRetry={props.onRetry} />}
+          {state.failed && <LoadError text="order_load_error" onRetry={props.onRetry} />}
           <header className={styles.header}>
             <h1 className={`ts-bold24 ${styles.title}`}>{t('order_details')}</h1>
             <div className={styles.numberRow}>

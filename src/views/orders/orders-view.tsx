@@ -18,7 +18,8 @@ import { HelpAppBar } from '../text-page/widgets/help-app-bar';
 import shared from '../text-page/widgets/help-screen.module.css';
 import { OrdersCubit } from './cubit/orders-cubit';
 import { OrdersState } from './cubit/orders-state';
-import { CentredLoader, LoadError } from './widgets/load-notices';
+import { LoadError } from '../../widgets/loaders/load-error';
+import { CentredLoader } from './widgets/load-notices';
 import { OrderCard } from './widgets/order-card';
 import styles from './orders-view.module.css';
 
@@ -78,7 +79,7 @@ function OrdersBody(props: {
     case 'loader':
       return <CentredLoader />;
     case 'failed':
-      return <LoadError centred text={t('orders_load_error')} onRetry={props.onRetry} />;
+      return <LoadError layout="block" className={styles.centre} text="orders_load_error" onRetry={props.onRetry} />;
     case 'empty':
       return (
         <div className={styles.centre}>
@@ -91,7 +92,7 @@ function OrdersBody(props: {
     case 'orders':
       return (
         <div className={styles.content}>
-          {state.failed !== null && <LoadError text={t('orders_load_error')} onRetry={props.onRetry} />}
+          {state.failed !== null && <LoadError text="orders_load_error" onRetry={props.onRetry} />}
           <UserRecommendedProducts />
           <div className={styles.cards}>
             {state.orders.map((order) => (
