@@ -68,8 +68,9 @@ const OrderCreateDoneView = lazyScreen(async () => (await checkoutScreens()).Ord
 const OrderCreateSelectDateView = lazyScreen(async () => (await checkoutScreens()).OrderCreateSelectDateView);
 const CardAddView = lazyScreen(async () => (await checkoutScreens()).CardAddView);
 const BrowserView = lazyScreen(async () => (await import('../views/browser/browser-view')).BrowserView);
-const OrdersView = lazyScreen(async () => (await import('../views/orders/orders-view')).OrdersView);
-const OrderView = lazyScreen(async () => (await import('../views/order/order-view')).OrderView);
+const orderScreens = () => import('../views/orders/orders-screens');
+const OrdersView = lazyScreen(async () => (await orderScreens()).OrdersView);
+const OrderView = lazyScreen(async () => (await orderScreens()).OrderView);
 
 const outletScreens = () => import('../views/outlets/outlet-screens');
 const OutletsView = lazyScreen(async () => (await outletScreens()).OutletsView);

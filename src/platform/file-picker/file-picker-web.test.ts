@@ -1,17 +1,20 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FilePickerWeb } from './file-picker-web';
 
-function openInput(): HTMLInputElement {
-  const input = document.querySelector<HTMLInputElement>('input[type="file"]');
-  if (input === null) throw new Error('no file input in the page');
-  return input;
+/** The input of the pick, once its code has loaded. */
+function openInput(): Promise<HTMLInputElement> {
+  return vi.waitFor(() => {
+    const input = document.querySelector<HTMLInputElement>('input[type="file"]');
+    if (input === null) throw new Error('no file input in the page');
+    return input;
+  });
 }
 
 describe('FilePickerWeb', () => {
   it('asks for the extensions and answers the chosen file, then leaves no input behind', async () => {
     const picking = new FilePickerWeb().pickFile(['pdf', 'jpg']);
-    const input = openInput();
+    const input = await openInput();
     expect(input.accept).toBe('.pdf,.jpg');
     const file = new File([new Uint8Array(1536)], 'r.pdf');
     Object.defineProperty(input, 'files', { value: [file] });
@@ -25,7 +28,7 @@ describe('FilePickerWeb', () => {
     ['change', []],
   ])('answers none on %s without a file', async (event, files) => {
     const picking = new FilePickerWeb().pickFile(['pdf']);
-    const input = openInput();
+    const input = await openInput();
     Object.defineProperty(input, 'files', { value: files });
     input.dispatchEvent(new Event(event));
     expect(await picking).toBeNull();

@@ -6,5 +6,3 @@ export const networkDateFormat = new DatePattern('dd.MM.yyyy');
 export const networkOrderDateFormat = new DatePattern('yyyy-MM-dd');
 export const defaultDateDay = new DatePattern('dd');
 export const networkDateTimeFormat = new DatePattern('yyyy-MM-dd HH:mm:ss');
-/** The date of an order as the history and the detail write it. */
-export const orderDateFormat = new DatePattern('yyyy.MM.dd');

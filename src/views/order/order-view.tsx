@@ -8,7 +8,7 @@ import { outletAddress } from '../../models/outlet/outlet-model';
 import { OrderRepository } from '../../repositories/order/order-repository';
 import { OrderCreateRoute, ProductRoute } from '../../router/app-routes';
 import { useAppNavigator } from '../../router/navigator-context';
-import { orderDateFormat } from '../../utils/date/date-formats';
+import { orderDateFormat } from '../orders/widgets/order-date-format';
 import { amountText } from '../../utils/formatters/amount-text';
 import { AppButton } from '../../widgets/buttons/app-button';
 import { RefreshableList } from '../../widgets/refresh/refreshable-list';

@@ -3,7 +3,7 @@ import { useT } from '../../../core/locale/use-t';
 import type { OrderModel } from '../../../models/order/order-model';
 import { outletAddress } from '../../../models/outlet/outlet-model';
 import { amountText } from '../../../utils/formatters/amount-text';
-import { orderDateFormat } from '../../../utils/date/date-formats';
+import { orderDateFormat } from './order-date-format';
 import { AppOutlinedButton } from '../../../widgets/buttons/app-outlined-button';
 import { CartItemIcon } from '../../../widgets/cards/cart-item-icon';
 import { OrdersState } from '../cubit/orders-state';
