@@ -93,6 +93,8 @@ describe('OrdersCubit: the list', () => {
     await reload;
     expect(ids(cubit)).toEqual(idsOf(page1));
     expect(OrdersState.body(cubit.state, false)).toBe('orders');
+    // A reload of the recommendations keeps the cards in place.
+    expect(OrdersState.body(cubit.state, true)).toBe('orders');
   });
 
   it.each([
