@@ -34,8 +34,8 @@ test.describe('the order history of the seeded customer', () => {
   test('draws each kind of card: thumbnails with the count, the trashed order, pay online, the invoice with and without its receipt', async ({ page }) => {
     const [threeLines, invoiceOpen, invoiceDone, trashed] = [0, 1, 2, 3].map((index) => cards(page).nth(index)) as [Locator, Locator, Locator, Locator];
     await expect(threeLines.getByTestId('cart-item-icon')).toHaveCount(2);
-    await expect(threeLines.getByTestId('cart-item-icon').nth(0).getByTestId('cart-item-icon-count')).toHaveCount(0);
-    await expect(threeLines.getByTestId('cart-item-icon-count')).toHaveText('+2');
+    await expect(threeLines.getByTestId('cart-item-icon').nth(0)).toHaveText('');
+    await expect(threeLines.getByTestId('cart-item-icon').nth(1)).toHaveText('+2');
     await expect(threeLines.getByRole('button', { name: 'ОПЛАТИТИ ОНЛАЙН' })).toBeEnabled();
 
     await expect(trashed.getByTestId('order-status')).toHaveText('Видалено');
@@ -173,6 +173,24 @@ test('the recommendations above the orders reload on a change of city, with the 
   await expect(cards(page).first()).toBeVisible();
 
   await expect(strip).toBeVisible();
+});
+
+test('repeat sends repeatOrder and the checkout opens with the order\'s products; the recommendations below reload', async ({ page, backend }) => {
+  await backend.set('cart.seed', 'empty');
+  await openOrders(page, backend);
+  const card = cards(page).first();
+  const orderId = await card.getAttribute('data-order-id');
+  const before = (await backend.requests()).at(-1)?.id ?? 0;
+  await card.getByRole('button', { name: 'ПОВТОРИТИ' }).click();
+  await expect.poll(() => location(page)).toBe(`/cart/order-create?id=${orderId}`);
+  const repeat = await backend.waitForRequest('repeatOrder', { after: before });
+  expect(repeat.variables).toEqual({ orderId });
+  await backend.waitForRequest('checkoutQuery', { after: repeat.id });
+  await backend.waitForRequest('userRecommendedProducts', { after: repeat.id });
+  const summary = page.getByTestId('order-create-screen').getByTestId('checkout-summary');
+  // The order's three lines, the first with its gift, fill the empty cart: four rows.
+  await expect(summary.getByTestId('cart-item-icon')).toHaveCount(2);
+  await expect(summary.getByTestId('cart-item-icon').nth(1)).toHaveText('+3');
 });
 
 test.describe('the order detail', () => {

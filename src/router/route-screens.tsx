@@ -4,7 +4,6 @@ import type { NavigationShell } from './navigation-shell';
 import type { PageInfo } from './navigator-context';
 import type { OutletModel } from '../models/outlet/outlet-model';
 import { MainView } from '../views/main/main-view';
-import { PlaceholderScreen } from './placeholder-screen';
 import { LazyKitView } from '../views/kit/lazy-kit-view';
 import { lazyScreen } from './lazy-screen';
 
@@ -79,9 +78,8 @@ const OutletFormatView = lazyScreen(async () => (await outletScreens()).OutletFo
 const OutletStreetTypeView = lazyScreen(async () => (await outletScreens()).OutletStreetTypeView);
 const OutletEditView = lazyScreen(async () => (await outletScreens()).OutletEditView);
 
-const placeholder = (route: AppRouteRecords[keyof AppRouteRecords]): ReactNode => <PlaceholderScreen route={route} />;
 
-// One line per record: replace its placeholder with the screen once the screen exists.
+// One line per record.
 export const routeScreens: RouteScreens = {
   MainRoute: (shell) => <MainView navigationShell={shell} />,
   HomeRoute: () => <HomeView />,

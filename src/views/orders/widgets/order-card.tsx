@@ -5,7 +5,7 @@ import { outletAddress } from '../../../models/outlet/outlet-model';
 import { amountText } from '../../../utils/formatters/amount-text';
 import { orderDateFormat } from './order-date-format';
 import { AppOutlinedButton } from '../../../widgets/buttons/app-outlined-button';
-import { CartItemIcon } from '../../../widgets/cards/cart-item-icon';
+import { CartItemIcon } from '../../order-create/widgets/cart-item-icon';
 import { OrdersState } from '../cubit/orders-state';
 import { OrderCardAction } from './order-card-action';
 import { OrderCardReview } from './order-card-review';
@@ -30,7 +30,7 @@ export function OrderCard(props: { order: OrderModel; onOpen: () => void; onRepe
           {order.outlet !== null && <span className={`ts-regular14 ${styles.address}`}>{outletAddress(order.outlet)}</span>}
           <span className={styles.thumbs}>
             {OrdersState.thumbnails(order).map((thumb, index) => (
-              <CartItemIcon key={index} image={thumb.image} count={thumb.badge} />
+              <CartItemIcon key={index} imageUrl={thumb.image} count={thumb.badge ?? 0} />
             ))}
           </span>
         </div>
