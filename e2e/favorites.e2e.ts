@@ -113,7 +113,9 @@ test.describe('on a tablet', () => {
 
   test('the favourites grid takes four columns', async ({ page, backend }) => {
     await settledCustomer(page, backend);
-    await openFavorites(page);
+    await tabs(page).getByRole('button', { name: 'Обране' }).click();
+    // The load-more footer is in view on a tall screen, so page 2 may follow at once.
+    await expect.poll(() => cells(page).count()).toBeGreaterThanOrEqual(10);
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: 'test-results/screenshots/tablet-favorites.png' });
     await expect(grid(page)).toHaveAttribute('data-columns', '4');

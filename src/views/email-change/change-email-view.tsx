@@ -3,7 +3,7 @@ import { useT } from '../../core/locale/use-t';
 import { Assets, AssetImage } from '../../utils/assets';
 import { AppButton } from '../../widgets/buttons/app-button';
 import { AppTextInput } from '../../widgets/inputs/app-text-input';
-import { emailKeyboard } from '../auth/email-keyboard';
+import { emailKeyboard } from '../../widgets/inputs/app-email-input';
 import { HelpAppBar } from '../text-page/widgets/help-app-bar';
 import shared from '../text-page/widgets/help-screen.module.css';
 import { EmailChangeCubit } from './cubit/email-change-cubit';

@@ -1,1 +1,0 @@
-export { emailKeyboard } from '../../widgets/inputs/app-email-input';
