@@ -30,19 +30,15 @@ function firstFrameSignal(): { readonly drawn: Promise<void>; readonly committed
   return { drawn, committed };
 }
 
-/** Fetches the code of the screen a start opens on while the start goes on, so it is not one
- * more request after the first render and the screen draws in the first commit. The first
- * render waits for a signed-out start's screen (it is within the start's budget); the signed-in
- * home tab is fetched alongside and drawn directly only when it is here in time. */
+/** Fetches the code of the screen a signed-out start opens on while the start goes on, so it is
+ * not one more request after the first render and the screen draws in the first commit. A
+ * signed-in start draws the main screen's frame first; its home tab follows once its code is in. */
 function preloadFirstScreen(storageCore: StorageCore): Promise<void> {
   const storage = new AppStorage(storageCore);
+  if (storage.getTokens() !== null) return Promise.resolve();
+  const screen = storage.isTutorialsComplete() ? firstScreens.auth : firstScreens.tutorial;
   // A failed fetch is the screen's own lazy load to report.
-  const preload = (screen: { preload: () => Promise<void> }) => screen.preload().catch(() => undefined);
-  if (storage.getTokens() !== null) {
-    void preload(firstScreens.home);
-    return Promise.resolve();
-  }
-  return preload(storage.isTutorialsComplete() ? firstScreens.auth : firstScreens.tutorial);
+  return screen.preload().catch(() => undefined);
 }
 
 async function start(): Promise<void> {
