@@ -139,7 +139,13 @@ for (const [name, size] of [
     await page.waitForLoadState('networkidle');
     const box = await items(page).first().boundingBox();
     expect(box?.width).toBeLessThanOrEqual(680);
-    if (box !== null) expect(Math.abs(box.x + box.width / 2 - size.width / 2)).toBeLessThan(2);
+    // Polled: the page may still be sliding in when the list is there.
+    await expect
+      .poll(async () => {
+        const shown = await items(page).first().boundingBox();
+        return shown === null ? Infinity : Math.abs(shown.x + shown.width / 2 - size.width / 2);
+      })
+      .toBeLessThan(2);
     await page.screenshot({ path: `test-results/screenshots/notifications-${name}.png` });
     expect(await accessibilityFaults(page)).toEqual([]);
   });

@@ -113,8 +113,8 @@ async function pushLocation(page: Page, target: string): Promise<void> {
 const rate = (page: Page, question: string, stars: string) =>
   activePage(page).getByRole('radiogroup', { name: question }).getByRole('radio', { name: stars, exact: true }).click();
 
-/** A delivered order of the seeded customer (the fourth newest). */
-const DELIVERED_ORDER = '1004';
+/** A delivered order of the seeded customer that is not in the bin, so it can be rated (the fifth newest). */
+const DELIVERED_ORDER = '1005';
 
 test('the order rating form: send needs all three ratings, false keeps the form, two taps send once, back from the thanks skips the form', async ({ page, backend }) => {
   await signInAsCustomer(page);
