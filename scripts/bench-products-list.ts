@@ -8,9 +8,9 @@
  * Chromium: CHROMIUM_PATH or CHROME_PATH, else `chromium` on PATH; nothing is downloaded.
  */
 import { chromium, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { SEED_CUSTOMER } from '../mock-backend/seed/users';
 import { releaseBuild } from './start-budget';
+import { chromiumPath, serve, waitFor } from './bench-servers';
 
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 const BACKEND_PORT = port('BENCH_BACKEND_PORT', 4300);
@@ -23,41 +23,6 @@ const LONG_TASK_MS = 50;
 // The bulk category's name: a search for it lists its products alone, paged as it is scrolled.
 const SEARCH = 'номенклатура';
 
-function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'] || process.env['CHROME_PATH'];
-  if (configured) return configured;
-  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  const found = which.stdout.trim();
-  if (!found) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-  return found;
-}
-
-// Each server in its own process group, so stopping it also stops what npx started.
-const children: ChildProcess[] = [];
-function serve(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): void {
-  children.push(spawn(command, args, { env, stdio: 'ignore', detached: true }));
-}
-process.on('exit', () => {
-  for (const child of children) {
-    try {
-      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-});
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 /** Collects the page's long tasks from now on; `take` answers their durations and starts over. */
 function watchLongTasks(): void {

@@ -12,13 +12,13 @@
  * Chromium: CHROMIUM_PATH or CHROME_PATH, else `chromium` on PATH; nothing is downloaded.
  */
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { SEED_CUSTOMER } from '../mock-backend/seed/users';
 import { BUDGET_KB, firstScreenScripts, kb, releaseBuild } from './start-budget';
+import { chromiumPath, serve, stopServers, waitFor } from './bench-servers';
 
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 const BACKEND_PORT = port('BENCH_BACKEND_PORT', 4300);
@@ -35,43 +35,6 @@ const report = (line: string) => {
   console.log(line);
   summary.push(line);
 };
-
-function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'] || process.env['CHROME_PATH'];
-  if (configured) return configured;
-  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  const found = which.stdout.trim();
-  if (!found) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-  return found;
-}
-
-// Each server in its own process group, so stopping it also stops what npx started.
-const children: ChildProcess[] = [];
-function serve(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): void {
-  children.push(spawn(command, args, { env, stdio: 'ignore', detached: true }));
-}
-function stopServers(): void {
-  for (const child of children) {
-    try {
-      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-process.on('exit', stopServers);
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const ms = (value: number) => `${value.toFixed(0)} ms`;

@@ -1,0 +1,40 @@
+// Servers and the browser for the benchmark scripts; measurements, not tests.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+
+/** CHROMIUM_PATH or CHROME_PATH, else Debian's `chromium` on PATH; nothing is downloaded. */
+export function chromiumPath(): string {
+  const configured = process.env['CHROMIUM_PATH'] || process.env['CHROME_PATH'];
+  if (configured) return configured;
+  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  const found = which.stdout.trim();
+  if (!found) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  return found;
+}
+
+// Each server in its own process group, so stopping it also stops what npx started.
+const children: ChildProcess[] = [];
+export function serve(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): void {
+  children.push(spawn(command, args, { env, stdio: 'ignore', detached: true }));
+}
+export function stopServers(): void {
+  for (const child of children) {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+process.on('exit', stopServers);
+
+export async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
