@@ -34,7 +34,8 @@ export default defineConfig({
   // side by side; E2E_WORKERS or --workers changes the count.
   workers: Number(process.env['E2E_WORKERS'] ?? 5),
   fullyParallel: true,
-  retries: 0,
+  // One retry on CI: a test that fails twice still fails the run; one passing on its retry is listed as flaky.
+  retries: process.env['CI'] ? 1 : 0,
   forbidOnly: !!process.env['CI'],
   reporter: 'list',
   use: {

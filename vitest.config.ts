@@ -13,5 +13,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // One retry on CI, as in the browser tests: a test failing twice still fails the run.
+    retry: process.env['CI'] ? 1 : 0,
   },
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { LoggedRequest } from './backend';
-import { accessibilityFaults, expect, location, signInAsCustomer, test } from './fixtures';
+import { accessibilityFaults, expect, location, settled, signInAsCustomer, test } from './fixtures';
 
 const filter = (page: Page) => page.locator('section[data-location^="/filter"]').last();
 const list = (page: Page) => page.locator('section[data-location^="/products?"]').last();
@@ -136,6 +136,7 @@ test('a filter dragged by touch sends the released range', async ({ page, backen
   await openFilterFromDairy(page);
   await expect(showButton(page)).toBeEnabled();
   const initial = await backend.waitForRequest('productsFilter');
+  await settled(page);
   const upper = filter(page).getByRole('slider', { name: 'До' });
   const box = await upper.boundingBox();
   const track = await filter(page).getByRole('slider', { name: 'Від' }).boundingBox();

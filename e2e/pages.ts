@@ -14,5 +14,15 @@ export async function tutorialDone(page: Page): Promise<void> {
 /** The page on top of the navigator's stack. */
 export const activePage = (page: Page) => page.locator('section[data-active="true"][data-location]').last();
 
-/** Waits for a page's slide-in to end. */
-export const settled = (page: Page) => page.waitForTimeout(400);
+/** Waits for a page's slide-in to end: at least 400 ms, then until no finite animation runs. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+    undefined,
+    { timeout: 5000 },
+  );
+}
