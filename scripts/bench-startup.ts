@@ -39,20 +39,23 @@ const report = (line: string) => {
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-/** Marks, on every load, the frame in which the router's page first shows text: the time of the
- * first animation frame after it entered the document, and when the entry script arrived. */
-function watchFirstContent(): void {
-  type Marked = Window & { __firstContent?: number; __scriptStart?: number };
-  const marked = window as Marked;
+const FIRST_CONTENT = 'bench:first-content';
+
+/** Reports, on every load, the frame in which the router's page first shows text: the time of the
+ * first animation frame after it entered the document, and when the entry script arrived. It
+ * reports through the console, so the measuring side evaluates nothing in the page while it
+ * starts: the browser driver's page script would be compiled in the middle of the start. */
+function watchFirstContent(tag: string): void {
   new MutationObserver((_records, observer) => {
     const page = document.querySelector('section[data-location]');
     if (page === null || (page.textContent ?? '').trim() === '') return;
     observer.disconnect();
     requestAnimationFrame(() => {
-      marked.__firstContent = performance.now();
+      const firstContent = performance.now();
       const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
       const timing = entry ? performance.getEntriesByName(entry.src)[0] : undefined;
-      marked.__scriptStart = timing instanceof PerformanceResourceTiming ? timing.responseEnd : NaN;
+      const scriptStart = timing instanceof PerformanceResourceTiming ? timing.responseEnd : NaN;
+      console.debug(tag, JSON.stringify({ firstContent, scriptStart }));
     });
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -61,14 +64,14 @@ async function reloadTimes(page: Page, path: string): Promise<{ fromScript: numb
   const fromScript: number[] = [];
   const fromNavigation: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    await page.goto(`${APP_URL}${path}`);
-    await page.waitForFunction(() => (window as Window & { __firstContent?: number }).__firstContent !== undefined);
-    const { firstContent, scriptStart } = await page.evaluate(() => {
-      const marked = window as Window & { __firstContent?: number; __scriptStart?: number };
-      return { firstContent: marked.__firstContent ?? NaN, scriptStart: marked.__scriptStart ?? NaN };
-    });
+    const reported = page.waitForEvent('console', (message) => message.text().startsWith(FIRST_CONTENT));
+    await page.goto(`${APP_URL}${path}`, { waitUntil: 'commit' });
+    const { firstContent, scriptStart } = JSON.parse((await reported).text().slice(FIRST_CONTENT.length)) as { firstContent: number; scriptStart: number };
     fromScript.push(firstContent - scriptStart);
     fromNavigation.push(firstContent);
+    // The visit's own work after its first frame does not run into the next one.
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(500);
   }
   return { fromScript: median(fromScript), fromNavigation: median(fromNavigation) };
 }
@@ -86,7 +89,7 @@ async function signIn(page: Page): Promise<void> {
 async function preparedContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'uk-UA' });
   await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.tutor_complete', 'true'));
-  await context.addInitScript(watchFirstContent);
+  await context.addInitScript(watchFirstContent, FIRST_CONTENT);
   return context;
 }
 

@@ -13,6 +13,7 @@ import { followShell } from './app/shell-navigation';
 import { appPlatform } from './platform/app-platform';
 import { appRouter } from './router/router';
 import { firstScreens } from './router/route-screens';
+import { holdScreenLoads } from './router/lazy-screen';
 import { AppStorage } from './core/storage/app-storage';
 import type { StorageCore } from './core/storage/storage-core';
 import type { SplashPort } from './platform/splash/splash-port';
@@ -71,6 +72,8 @@ async function start(): Promise<void> {
       },
     );
     await firstScreen;
+    // The main screen's frame first; its tab's code is asked for once that frame is drawn.
+    holdScreenLoads(firstFrame.drawn);
     root.render(tree);
   } catch (error: unknown) {
     root.render(<StartupError error={error} onRetry={() => window.location.reload()} />);

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyScreen } from './lazy-screen';
+import { holdScreenLoads, lazyScreen } from './lazy-screen';
 
 afterEach(cleanup);
 
@@ -94,5 +94,42 @@ describe('lazyScreen', () => {
     } finally {
       quiet.mockRestore();
     }
+  });
+
+  it.each([
+    ['drawn', (moment: { resolve: () => void; reject: () => void }) => moment.resolve()],
+    ['failed', (moment: { resolve: () => void; reject: () => void }) => moment.reject()],
+  ])('asks for a screen shown during a hold once the moment has %s, and preloads at once', async (_, settle) => {
+    const { load, calls } = manualLoader();
+    const Screen = lazyScreen(load);
+    let moment = { resolve: () => undefined as void, reject: () => undefined as void };
+    holdScreenLoads(
+      new Promise<void>((resolve, reject) => {
+        moment = { resolve, reject: () => reject(new Error('no frame')) };
+      }),
+    );
+    render(<Screen name="tab" />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(calls).toHaveLength(0);
+    await act(async () => {
+      settle(moment);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(calls).toHaveLength(1);
+    await act(async () => {
+      calls[0]?.resolve();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText('hello tab')).toBeTruthy();
+
+    // A hold keeps back only the shows: an explicit preload goes out at once.
+    const other = manualLoader();
+    const Other = lazyScreen(other.load);
+    holdScreenLoads(new Promise<void>(() => undefined));
+    void Other.preload();
+    expect(other.calls).toHaveLength(1);
+    holdScreenLoads(Promise.resolve());
   });
 });

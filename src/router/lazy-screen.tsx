@@ -8,6 +8,27 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 
 type Loading<P> = { readonly screen: ComponentType<P> } | { readonly error: unknown } | null;
 
+let held: Promise<void> | null = null;
+
+/** Screens shown before `moment` settles start loading at it. The start holds the main screen's
+ * tab until its first frame is drawn: asking for a chunk adds a link to the page for each file it
+ * imports, and a few dozen of them cost the first frame more than the tab gains. */
+export function holdScreenLoads(moment: Promise<unknown>): void {
+  const hold: Promise<void> = moment.then(
+    () => undefined,
+    () => undefined,
+  );
+  held = hold;
+  void hold.then(() => {
+    if (held === hold) held = null;
+  });
+}
+
+/** Runs `load` now, or once the current hold ends. */
+function whenUnheld<T>(load: () => Promise<T>): Promise<T> {
+  return held === null ? load() : held.then(load);
+}
+
 /** A screen loaded on first show, so the start holds only what the first frame needs. Until its
  * code is here it draws nothing, and it draws the screen as soon as the code arrives: not through
  * a suspense boundary, whose reveal React holds back for about 300 ms after the fallback. A
@@ -31,7 +52,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     useEffect(() => {
       if (state !== null) return;
       let live = true;
-      fetchScreen().then(
+      whenUnheld(fetchScreen).then(
         (screen) => live && setState({ screen }),
         (error: unknown) => live && setState({ error }),
       );

@@ -30,8 +30,8 @@ export class FreshTranslatesAssetLoader extends TranslatesAssetLoader {
   }
 
   override async loadTranslates(locale: AppLocale): Promise<Translations> {
-    const builtIn = await this.loadFromAssets(locale);
-    const downloaded = await this.loadFromAppDirectory(locale);
+    // Both reads at once: the first frame waits for the later of the two.
+    const [builtIn, downloaded] = await Promise.all([this.loadFromAssets(locale), this.loadFromAppDirectory(locale)]);
     if (downloaded === null) return builtIn;
     // Object.entries / fromEntries define own keys, so no server key can reach a prototype.
     const merged = new Map<string, unknown>(Object.entries(builtIn));
