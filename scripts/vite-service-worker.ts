@@ -37,10 +37,15 @@ export async function bundleServiceWorker(info: WorkerBuild, minify = true): Pro
   return chunk.code;
 }
 
-/** Files of the public folder the app needs to open offline: the manifest, the built-in texts, the logo. */
+/** Files of the public folder the app needs to open offline: the manifest, the built-in texts, the
+ * logo and the icons (the tab bar's among them, which a repeat start must not fetch first). */
 async function publicFiles(publicDir: string): Promise<string[]> {
-  const lang = (await readdir(join(publicDir, 'assets/lang'))).filter((name) => name.endsWith('.json')).map((name) => `/assets/lang/${name}`);
-  return ['/manifest.webmanifest', ...lang.sort(), '/assets/images/Logo.png'];
+  const listed = async (dir: string, extension: string) =>
+    (await readdir(join(publicDir, dir)))
+      .filter((name) => name.endsWith(extension))
+      .sort()
+      .map((name) => `/${dir}/${name}`);
+  return ['/manifest.webmanifest', ...(await listed('assets/lang', '.json')), '/assets/images/Logo.png', ...(await listed('assets/icons', '.svg'))];
 }
 
 const BUILD_LINE = /^\/\* build ([0-9a-f]+) \*\//;
