@@ -8,6 +8,8 @@ const favoritesTab = (page: Page) => page.locator('section[data-location="/favor
 const grid = (page: Page) => page.getByRole('list', { name: 'Обране', exact: true });
 const cells = (page: Page) => grid(page).getByTestId('products-grid-cell');
 const snackBar = (page: Page) => page.getByRole('status').filter({ has: page.locator('span') });
+const loadError = (page: Page) => favoritesTab(page).getByRole('alert').filter({ hasText: 'Не вдалося завантажити обране' });
+const serverError = [{ message: 'Internal server error', extensions: { category: 'internal' } }];
 
 /** Signed in with the locality settled, so no change reloads a list meanwhile. */
 async function settledCustomer(page: Page, backend: BackendControl): Promise<void> {
@@ -108,6 +110,47 @@ test.describe('a clear that fails', () => {
   });
 });
 
+test.describe('a page 1 that fails', () => {
+  test('without a cache shows the error in place of the list; the retry loads page 1 again', async ({ page, backend }) => {
+    await settledCustomer(page, backend);
+    await backend.fail('favorites', serverError);
+    await tabs(page).getByRole('button', { name: 'Обране' }).click();
+    const failed = await backend.waitForRequest('favorites');
+    await expect(loadError(page)).toBeVisible();
+    await expect(cells(page)).toHaveCount(0);
+    await expect(favoritesTab(page).getByText('У списку обраного поки немає товарів')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: 'test-results/screenshots/favorites-failed.png' });
+    expect(await accessibilityFaults(page)).toEqual([]);
+
+    await loadError(page).getByRole('button', { name: 'Повторити' }).click();
+    const retried = await backend.waitForRequest('favorites', { after: failed.id });
+    expect(retried.variables).toEqual({ limit: 10, page: 1 });
+    await expect(cells(page)).toHaveCount(10);
+    await expect(loadError(page)).toHaveCount(0);
+  });
+
+  test('with a cache keeps the cached cards under a retry line', async ({ page, backend }) => {
+    await settledCustomer(page, backend);
+    await openFavorites(page);
+    await page.waitForLoadState('networkidle');
+    await backend.fail('favorites', serverError);
+    await backend.clearRequests();
+    await page.reload();
+    const failed = await backend.waitForRequest('favorites');
+    await expect(loadError(page)).toBeVisible();
+    await expect(cells(page)).toHaveCount(10);
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: 'test-results/screenshots/favorites-failed-cached.png' });
+    expect(await accessibilityFaults(page)).toEqual([]);
+
+    await loadError(page).getByRole('button', { name: 'Повторити' }).click();
+    await backend.waitForRequest('favorites', { after: failed.id });
+    await expect(loadError(page)).toHaveCount(0);
+    await expect(cells(page)).toHaveCount(10);
+  });
+});
+
 test.describe('on a tablet', () => {
   test.use({ viewport: { width: 768, height: 1024 } });
 
@@ -119,5 +162,17 @@ test.describe('on a tablet', () => {
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: 'test-results/screenshots/tablet-favorites.png' });
     await expect(grid(page)).toHaveAttribute('data-columns', '4');
+  });
+
+  test('the error of a failed first load sits in the middle', async ({ page, backend }) => {
+    await settledCustomer(page, backend);
+    await backend.fail('favorites', serverError);
+    await tabs(page).getByRole('button', { name: 'Обране' }).click();
+    await expect(loadError(page)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: 'test-results/screenshots/tablet-favorites-failed.png' });
+    const box = await loadError(page).boundingBox();
+    if (box === null) throw new Error('the error is not laid out');
+    expect(Math.abs(box.x + box.width / 2 - 384)).toBeLessThan(4);
   });
 });

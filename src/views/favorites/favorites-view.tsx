@@ -12,6 +12,7 @@ import { Assets, AssetImage } from '../../utils/assets';
 import { AppTextButton } from '../../widgets/buttons/app-text-button';
 import { ProductsGridSliver } from '../../widgets/grid/products-grid-sliver';
 import { AppLoader } from '../../widgets/loaders/app-loader';
+import { LoadError } from '../../widgets/loaders/load-error';
 import { RefreshableList } from '../../widgets/refresh/refreshable-list';
 import { FavoritesCubit } from './cubit/favorites-cubit';
 import { FavoritesState } from './cubit/favorites-state';
@@ -38,7 +39,9 @@ export function FavoritesView() {
   useBlocActions(cubit, () => alerts.error(t('common_favorites_not_cleared')));
 
   const view = FavoritesState.view(state);
+  const errorRow = FavoritesState.errorRow(state);
   const title = t('common_picking');
+  const retry = () => void cubit.retry();
   return (
     <main className={styles.page}>
       {view === 'loader' ? (
@@ -50,20 +53,26 @@ export function FavoritesView() {
           className={styles.list}
           label={title}
           onRefresh={state.loading ? null : () => cubit.update()}
-          onLoadMore={state.hasMorePages && view === 'grid' ? () => cubit.load() : null}
+          onLoadMore={FavoritesState.canLoadMore(state) ? () => cubit.load() : null}
         >
-          {view === 'empty' ? (
+          {view === 'failed' ? (
+            <div className={styles.empty}>
+              <LoadError text="favorites_load_error" onRetry={retry} layout="block" />
+            </div>
+          ) : view === 'empty' ? (
             <div className={styles.empty}>
               <AssetImage asset={Assets.images.noFavorities} width={200} />
               <p className={`ts-regular16 ${styles.emptyText}`}>{t('common_no_product_in_list')}</p>
             </div>
           ) : (
             <div className={styles.content}>
+              {errorRow === 'top' && <LoadError text="favorites_load_error" onRetry={retry} />}
               <div className={styles.header}>
                 <h1 className={`ts-bold24 ${styles.title}`}>{title}</h1>
                 <AppTextButton label={t('common_clear').toUpperCase()} textClassName="ts-bold14" onPressed={() => void cubit.clear()} />
               </div>
               <ProductsGridSliver itemCount={state.products.length} itemBuilder={(index) => state.products[index] as ProductModel} label={title} />
+              {errorRow === 'bottom' && <LoadError text="favorites_load_error" onRetry={retry} />}
               <div className={styles.gap} />
             </div>
           )}

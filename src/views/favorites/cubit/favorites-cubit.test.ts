@@ -101,14 +101,83 @@ describe('FavoritesCubit', () => {
     expect(FavoritesState.view(cubit.state)).toBe('empty');
   });
 
-  it('a failed page 1 keeps the cached list and clears the loader', async () => {
+  it('a failed page 1 without a cache shows the error in place of the list; retry asks page 1 again, with the loader meanwhile', async () => {
+    const { cubit, server, cache } = setUp();
+    void cubit.init();
+    server.call(0).answer(new ErrorResponse(new Error('down')));
+    await vi.advanceTimersByTimeAsync(FAVORITES_RELOAD_WAIT_MS - 1);
+    expect(FavoritesState.view(cubit.state)).toBe('loader');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(cubit.state).toMatchObject({ loading: false, failed: 'first', products: [] });
+    expect(FavoritesState.view(cubit.state)).toBe('failed');
+    expect(FavoritesState.canLoadMore(cubit.state)).toBe(false);
+
+    void cubit.retry();
+    expect(server.args).toEqual([1, 1]);
+    expect(FavoritesState.view(cubit.state)).toBe('loader');
+    server.call(1).answer(page1);
+    await afterWait();
+    expect(cubit.state).toMatchObject({ loading: false, failed: null, hasMorePages: true });
+    expect(FavoritesState.view(cubit.state)).toBe('grid');
+    expect(ids(cache.list)).toEqual(idsOf(page1));
+  });
+
+  it('a failed page 1 keeps the cached cards with the retry line above them; a retry that fails again keeps them too', async () => {
     const { cubit, server, cache } = setUp([cachedProduct]);
     void cubit.init();
     server.call(0).answer(new ErrorResponse(new Error('down')));
     await afterWait();
-    expect(cubit.state.loading).toBe(false);
+    expect(cubit.state).toMatchObject({ loading: false, failed: 'first' });
+    expect(FavoritesState.view(cubit.state)).toBe('grid');
+    expect(FavoritesState.errorRow(cubit.state)).toBe('top');
     expect(ids(cubit.state.products)).toEqual([cachedProduct.id]);
     expect(ids(cache.list)).toEqual([cachedProduct.id]);
+
+    void cubit.retry();
+    // The cards stay while it runs; the line goes until the answer says otherwise.
+    expect(cubit.state).toMatchObject({ loading: true, failed: null });
+    expect(ids(cubit.state.products)).toEqual([cachedProduct.id]);
+    server.call(1).answer(new ErrorResponse(new Error('still down')));
+    await afterWait();
+    expect(FavoritesState.errorRow(cubit.state)).toBe('top');
+    expect(ids(cubit.state.products)).toEqual([cachedProduct.id]);
+    expect(server.args).toEqual([1, 1]);
+  });
+
+  it('a failed next page keeps page 1 with the retry line at the end and asks nothing more until the retry, which appends it', async () => {
+    const { cubit, server, cache } = await opened();
+    void cubit.load();
+    server.call(1).answer(new ErrorResponse(new Error('down')));
+    await flush();
+    expect(cubit.state).toMatchObject({ failed: 'more', page: 1, hasMorePages: true });
+    expect(FavoritesState.errorRow(cubit.state)).toBe('bottom');
+    expect(FavoritesState.canLoadMore(cubit.state)).toBe(false);
+    await cubit.load();
+    expect(server.args).toEqual([1, 2]);
+
+    const retried = cubit.retry();
+    expect(server.args).toEqual([1, 2, 2]);
+    server.call(2).answer(page2);
+    await retried;
+    expect(cubit.state).toMatchObject({ failed: null, page: 2 });
+    expect(ids(cubit.state.products)).toEqual(idsOf(page1, page2));
+    expect(ids(cache.list)).toEqual(idsOf(page1, page2));
+  });
+
+  it('a reload of page 1 that takes over a next page answers for both: its failure is a page 1 failure', async () => {
+    const { cubit, server, actions } = await opened();
+    const more = cubit.load();
+    actions.next(FavoritesServiceAction.add('p'));
+    await flush();
+    expect(server.args).toEqual([1, 2, 1]);
+    server.call(1).answer(page2);
+    server.call(2).answer(new ErrorResponse(new Error('down')));
+    await afterWait();
+    await more;
+    expect(cubit.state).toMatchObject({ loading: false, failed: 'first', page: 1 });
+    expect(ids(cubit.state.products)).toEqual(idsOf(page1));
+    void cubit.retry();
+    expect(server.args).toEqual([1, 2, 1, 1]);
   });
 
   it('appends page 2 and caches both; a later reload shows and caches page 1 alone', async () => {

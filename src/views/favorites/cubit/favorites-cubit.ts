@@ -35,7 +35,8 @@ function changesFrom<T>(stream: Observable<T>, current: T): Observable<T> {
 /**
  * Favourites tab: the cached list first, then page 1 from the server, which replaces the cache.
  * Reloads on every add or remove anywhere in the app, on a sign-in (also as the same customer) and
- * on a change of language; a reload asked for while one runs makes one more after it.
+ * on a change of language; a reload asked for while one runs makes one more after it. A failed
+ * load keeps what is shown and is repeated by `retry`.
  */
 export class FavoritesCubit extends ScreenActionCubit<FavoritesState, FavoritesAction> {
   private readonly subscriptions = new Subscription();
@@ -74,24 +75,36 @@ export class FavoritesCubit extends ScreenActionCubit<FavoritesState, FavoritesA
   /** Reloads page 1; the shown products stay until it comes, and stay when it fails. */
   async update(): Promise<void> {
     if (!this.isOpen || this.clearing) return;
-    this.emitIfOpen(FavoritesState.copyWith(this.state, { loading: true }));
+    this.emitIfOpen(FavoritesState.copyWith(this.state, { loading: true, failed: null }));
     const list = await this.pages.refresh();
     if (this.clearing) return;
     if (list.error === null && list.loaded) {
       this.show(list);
       this.store(list.items);
     }
-    this.emitIfOpen(FavoritesState.copyWith(this.state, { loading: false }));
+    this.emitIfOpen(FavoritesState.copyWith(this.state, { loading: false, failed: list.error === null ? null : 'first' }));
   }
 
   /** The next page; the cache then holds every page shown. */
   async load(): Promise<void> {
-    const { hasMorePages, loading } = this.state;
-    if (!this.isOpen || !hasMorePages || loading || this.clearing) return;
+    if (!this.isOpen || this.state.loading || this.clearing || !FavoritesState.canLoadMore(this.state)) return;
     const list = await this.pages.loadMore();
-    if (this.clearing || list.error !== null || !list.loaded) return;
+    // A reload of page 1 that took over applies its own answer.
+    if (this.clearing || this.state.loading) return;
+    if (list.error !== null) {
+      this.emitIfOpen(FavoritesState.copyWith(this.state, { failed: 'more' }));
+      return;
+    }
+    if (!list.loaded) return;
     this.show(list);
     this.store(list.items);
+  }
+
+  /** Repeats the load that failed: page 1, or the next page. */
+  retry(): Promise<void> {
+    if (this.state.failed !== 'more') return this.update();
+    this.emitIfOpen(FavoritesState.copyWith(this.state, { failed: null }));
+    return this.load();
   }
 
   /** One tap, no confirmation: the list goes at once and comes back if the server does not clear it. */
@@ -105,7 +118,7 @@ export class FavoritesCubit extends ScreenActionCubit<FavoritesState, FavoritesA
       const response = await this.deps.favorites.clearFavorites();
       if (response.isSuccess && response.data) {
         this.pages = this.newPages();
-        this.emitIfOpen(FavoritesState.copyWith(this.state, { loading: false, page: 1, hasMorePages: false }));
+        this.emitIfOpen(FavoritesState.copyWith(this.state, { loading: false, page: 1, hasMorePages: false, failed: null }));
       } else {
         this.emitIfOpen(FavoritesState.copyWith(before, { loading: false }));
         // A server error has raised its alert already; a refusal says nothing by itself.
