@@ -85,20 +85,36 @@ test('the chooser lists the primary cities, searches after a pause and sets the 
 
 const failure = [{ message: 'Internal server error', extensions: { category: 'internal' } }];
 const loadError = (page: Page) => page.getByRole('alert').filter({ hasText: 'Не вдалося завантажити міста' });
+const searchKy = { name: 'Ки', primary: false, limit: 15, page: 1 };
+
+/** Pages through the primary cities to their end (on a tall view the footer asks for page 2 at
+ * once), so no request of theirs is still to come when a test injects a failure. */
+async function allPrimaryCitiesListed(page: Page): Promise<void> {
+  await chooser(page).getByRole('option').last().scrollIntoViewIfNeeded();
+  await expect(chooser(page).getByRole('option')).toHaveCount(17);
+  await expect(page.getByTestId('load-more-footer')).toHaveCount(0);
+}
 
 test('a failed search keeps the rows shown and retries; a search without matches says so', async ({ page, backend }) => {
   await signInAsCustomer(page);
   await openChooser(page);
+  await allPrimaryCitiesListed(page);
   await backend.fail('localities', failure);
+  await backend.clearRequests();
   await search(page).fill('Ки');
   await expect(loadError(page)).toBeVisible();
   await expect(city(page, 'Львів')).toBeVisible();
+  // The failure met the search, which went out once.
+  const sent = await backend.requests('localities');
+  expect(sent.map((request) => request.variables)).toEqual([searchKy]);
   await page.screenshot({ path: 'test-results/screenshots/locality-select-error.png' });
   expect(await accessibilityFaults(page)).toEqual([]);
   await page.getByRole('button', { name: 'ПОВТОРИТИ' }).click();
   await expect(city(page, 'Хмельницький')).toBeVisible();
   await expect(city(page, 'Львів')).toHaveCount(0);
   await expect(loadError(page)).toHaveCount(0);
+  const retried = await backend.waitForRequest('localities', { after: sent[0]?.id ?? 0 });
+  expect(retried.variables).toEqual(searchKy);
 
   await search(page).fill('Щщщ');
   await expect(page.getByText('За вашим запитом нічого не знайдено')).toBeVisible();
