@@ -11,6 +11,7 @@ import { ConfigCore } from '../core/config/config-core';
 import { StorageCore } from '../core/storage/storage-core';
 import { captureLogs } from '../core/utils/logger';
 import { LoggedInUserModel } from '../models/user/logged-in-user-model';
+import { UserModel } from '../models/user/user-model';
 import { PreferencesFake } from '../platform/preferences/preferences-fake';
 import { SecureStoreFake } from '../platform/secure-store/secure-store-fake';
 import { AppStorage } from '../core/storage/app-storage';
@@ -354,6 +355,29 @@ describe('token refresh', () => {
     await tick();
     expect(chain.published.map((t) => t?.accessToken ?? null)).toEqual([kept]);
     expect(chain.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['renewed', () => renewed(3), 'access-3'],
+    ['refused', () => json({ data: null, errors: [{ message: 'Invalid refresh token' }] }), null],
+  ])('applies a refresh %s after a customer record was put into the same tokens meanwhile', async (_label, refreshAnswer, kept) => {
+    const chain = await setUp(tokenSet(1));
+    let finishRefresh: () => void = () => undefined;
+    chain.answerWith((e) => {
+      if (e.operationName === 'RefreshToken') return new Promise((resolve) => (finishRefresh = () => resolve(refreshAnswer())));
+      return e.headers.authorization === 'Bearer access-3' ? products(1) : unauthorized();
+    });
+    const outcome = query(chain.client).then(
+      (r) => r.data,
+      (error: unknown) => error,
+    );
+    await vi.waitFor(() => expect(chain.named('RefreshToken')).toHaveLength(1));
+    await chain.refreshLink.setTokens(LoggedInUserModel.create({ ...tokenSet(1), user: UserModel.create({ id: 'u-1' }) }));
+    finishRefresh();
+    const result = await outcome;
+    expect(chain.appStorage.getTokens()?.accessToken ?? null).toBe(kept);
+    if (kept === null) expect(result).toBeInstanceOf(CombinedGraphQLErrors);
+    else expect(result).toEqual({ products: [{ id: 'p1' }] });
   });
 
   it.each(['unauthorized', 'Unauthorized.', 'Token expired'])('does not refresh on the message %j', async (message) => {

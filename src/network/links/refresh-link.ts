@@ -145,10 +145,11 @@ export abstract class RefreshLink<T> extends ApolloLink {
   }
 
   /** One refresh; its starter may report a refusal. A sign-in or sign-out stored while the
-   * refresh ran wins over its result: the result is dropped and the current tokens go on
-   * (unreported), so a late refresh never signs a user back in or swaps the account. */
+   * refresh ran (or still being stored) wins over its result: the result is dropped and the
+   * current tokens go on (unreported), so a late refresh never signs a user back in or swaps the
+   * account. A customer record put into the same tokens meanwhile is no such change: the result
+   * applies, and a refusal still signs out. */
   private refreshTokens(tokens: T | null, forward: ApolloLink.ForwardFunction, client: ApolloClient): Promise<Recovery<T>> {
-    const startedAt = this.holder.publications;
     const outcome = (async (): Promise<Recovery<T>> => {
       try {
         // One refresh at a time across tabs: a refresh token is good for one exchange only, so a
@@ -157,7 +158,8 @@ export abstract class RefreshLink<T> extends ApolloLink {
           const shared = await this.holder.adoptShared();
           if (!sameHeaders(this.buildHeaders(shared), this.buildHeaders(tokens))) return { tokens: shared, report: false };
           const renewed = tokens === null ? null : await this.sendRefreshTokens(tokens, forward, client);
-          if (this.holder.publications !== startedAt) return { tokens: await this.holder.getTokens(), report: false };
+          const current = await this.holder.getTokens();
+          if (!sameHeaders(this.buildHeaders(current), this.buildHeaders(tokens))) return { tokens: current, report: false };
           await this.setTokens(renewed);
           return { tokens: renewed, report: true };
         });

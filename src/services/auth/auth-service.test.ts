@@ -5,6 +5,7 @@ import { EN_GB, RU_RU, UK_UA, localeText, type AppLocale } from '../../core/loca
 import { ErrorResponse } from '../../core/response/app-response';
 import { captureLogs } from '../../core/utils/logger';
 import { GoogleSignInFake } from '../../platform/google-sign-in/google-sign-in-fake';
+import { SecureStoreFake } from '../../platform/secure-store/secure-store-fake';
 import type { GoogleSignInResult } from '../../platform/google-sign-in/google-sign-in-port';
 import { AuthGoogleProvider } from './auth-google-provider';
 import type { AuthService } from './auth-service';
@@ -279,6 +280,75 @@ describe('signing out', () => {
     expect(auth.state.tokens?.user?.id).toBe(CUSTOMER_ID);
     expect(world.appStorage.getTokens()).not.toBeNull();
     expect(userById(world.backend.db, CUSTOMER_ID)).not.toBeNull();
+  });
+});
+
+/** Seals wait while held, as a slow platform store's do: a token write stays pending meanwhile. */
+class HeldSecureStore extends SecureStoreFake {
+  private held: Promise<void> | null = null;
+  private release: () => void = () => undefined;
+
+  hold(): void {
+    this.held = new Promise((resolve) => (this.release = resolve));
+  }
+
+  letGo(): void {
+    this.held = null;
+    this.release();
+  }
+
+  override async seal(plain: string): Promise<string> {
+    await this.held;
+    return super.seal(plain);
+  }
+}
+
+describe('a token refresh refused while a fetched customer record is stored', () => {
+  it.each<[string, (seals: HeldSecureStore) => Promise<void>]>([
+    [
+      'before the record is written',
+      async (seals) => {
+        // The refusal removes the tokens while the record's write waits; the removal comes after it.
+        await vi.waitFor(() => expect(world.appStorage.getTokens()).toBeNull());
+        seals.letGo();
+      },
+    ],
+    [
+      'after the record is written, while the refresh is out',
+      async (seals) => {
+        world.backend.faults.setDelay('RefreshToken', 150);
+        await vi.waitFor(() => expect(world.requestsOf('RefreshToken')).toHaveLength(1));
+        seals.letGo();
+      },
+    ],
+  ])('%s signs out and keeps no record', async (_case, refusalMeetsRecord) => {
+    await world.stop();
+    const seals = new HeldSecureStore();
+    world = await startAuthWorld({ secureStore: seals });
+    const auth = await settled(await signedInCustomer());
+    const tokens = auth.state.tokens;
+    if (tokens === null) throw new Error('not signed in');
+    const names: (string | null)[] = [];
+    auth.stream.subscribe((state) => names.push(state.tokens === null ? null : (state.tokens.user?.name ?? '')));
+    const generation = auth.generation.current;
+
+    updateUser(world.backend.db, CUSTOMER_ID, { name: 'Olenka' });
+    seals.hold();
+    const profile = auth.fetchProfile();
+    await vi.waitFor(() => expect(world.appStorage.getTokens()?.user?.name).toBe('Olenka'));
+    // The server forgets the session; the next request is refused and so is its refresh.
+    revokeTokens(world.backend.db, tokens.accessToken);
+    const refused = world.userRepository.user();
+    await refusalMeetsRecord(seals);
+    await profile;
+    expect((await refused).isSuccess).toBe(false);
+    await tick();
+
+    expect(auth.state.tokens).toBeNull();
+    expect(world.appStorage.getTokens()).toBeNull();
+    expect(names.at(-1)).toBeNull();
+    expect(auth.generation.current).toBe(generation + 1);
+    expect(world.requestsOf('RefreshToken')).toHaveLength(1);
   });
 });
 

@@ -17,6 +17,7 @@ import { GraphQLClientFactory } from '../../network/graphql-client-factory';
 import { DeviceFake } from '../../platform/device/device-fake';
 import { PreferencesFake } from '../../platform/preferences/preferences-fake';
 import { SecureStoreFake } from '../../platform/secure-store/secure-store-fake';
+import type { SecureStorePort } from '../../platform/secure-store/secure-store-port';
 import { FakeWorkerFactory } from '../../platform/worker/worker-fake';
 import { AuthRepository } from '../../repositories/auth/auth-repository';
 import { userDecoders } from '../../repositories/user/user-decoders';
@@ -29,13 +30,15 @@ export const TEST_DEVICE_ID = 'device-test-1';
 
 /** One app process over the in-process mock backend: the real link chain, storage, worker and
  * locale engine; only the network can be switched off. */
-export async function startAuthWorld(options: { readonly backend?: MockBackend; readonly preferences?: PreferencesFake } = {}) {
+export async function startAuthWorld(
+  options: { readonly backend?: MockBackend; readonly preferences?: PreferencesFake; readonly secureStore?: SecureStorePort } = {},
+) {
   const backend = options.backend ?? createMockBackend();
   let offline = false;
   const fetch = ((url: string, init?: RequestInit) =>
     offline ? Promise.reject(new TypeError('Failed to fetch')) : backend.fetch(new Request(url, init))) as typeof globalThis.fetch;
   const preferences = options.preferences ?? new PreferencesFake();
-  const storageCore = await new StorageCore(preferences, new SecureStoreFake()).initialize();
+  const storageCore = await new StorageCore(preferences, options.secureStore ?? new SecureStoreFake()).initialize();
   const appStorage = new AppStorage(storageCore);
   const alertCore = new AlertCore();
   const alerts: (Alert | null)[] = [];
