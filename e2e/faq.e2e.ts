@@ -31,12 +31,14 @@ test('the cached groups and questions show before the server answers; more quest
   await backend.delay('faqQuestions', 6000);
   await backend.delay('faqGroups', 6000);
   await page.reload();
-  const reloadedAt = Date.now();
-  await expect(question(page, 'ЯК ОФОРМИТИ ЗАМОВЛЕННЯ?')).toBeVisible({ timeout: 4000 });
+  await expect(question(page, 'ЯК ОФОРМИТИ ЗАМОВЛЕННЯ?')).toBeVisible();
   await expect(chip(page, 'ОПЛАТА')).toBeVisible();
-  expect(Date.now() - reloadedAt).toBeLessThan(6000);
   await expect(questions(page)).toHaveCount(15);
-  expect(await backend.requests('faqQuestions')).toHaveLength(3);
+  const shownAt = Date.now();
+  // The new visit's request was still held when its questions showed: they came from the cache.
+  await expect.poll(async () => (await backend.requests('faqQuestions')).length).toBe(3);
+  const [, , again] = await backend.requests('faqQuestions');
+  expect(shownAt - Date.parse(again?.time ?? '')).toBeLessThan(6000);
 });
 
 test('a group chip empties the list at once and asks for that group; all questions come back', async ({ page, backend }) => {
@@ -59,10 +61,12 @@ test('a group chip empties the list at once and asks for that group; all questio
 
   await backend.clearRequests();
   await chip(page, 'УСІ').click();
-  // The cached questions at once, while the server is asked without a group.
-  await expect(question(page, 'ЯК ОФОРМИТИ ЗАМОВЛЕННЯ?')).toBeVisible({ timeout: 1000 });
+  // The cached questions, while the server's answer (held 1.5 s) to the request without a group is out.
+  await expect(question(page, 'ЯК ОФОРМИТИ ЗАМОВЛЕННЯ?')).toBeVisible();
+  const shownAt = Date.now();
   const all = await backend.waitForRequest('faqQuestions');
   expect(all.variables).toEqual({ groupId: null, limit: 15, page: 1 });
+  expect(shownAt - Date.parse(all.time)).toBeLessThan(1500);
 });
 
 test('an answer runs none of its script, handler or javascript: link; its app link opens the screen', async ({ page, backend }) => {

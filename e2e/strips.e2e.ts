@@ -47,8 +47,8 @@ test.describe('recently viewed strip on the home tab', () => {
     await backend.delay('products', 3000);
     await backend.clearRequests();
     await page.reload();
-    // The held request hasn't answered: the 20 come from the cache.
-    await expect(viewedCards(page)).toHaveCount(20, { timeout: 2500 });
+    // Only the cache holds 20 (the server's page 1 has 10), so they show before the held answer.
+    await expect(viewedCards(page)).toHaveCount(20);
     await expect(viewedCards(page)).toHaveCount(10, { timeout: 6000 });
   });
 
