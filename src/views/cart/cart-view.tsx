@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { LoadError } from '../../widgets/loaders/load-error';
 import { useCore } from '../../core-provider/core-provider';
 import { useCubitState, useScreenCubit } from '../../core-provider/hooks';
 import { LocaleCore } from '../../core/locale/locale-core';
@@ -15,7 +14,7 @@ import { AppCupertinoDialog } from '../../widgets/dialogs/app-cupertino-dialog';
 import type { ModalController } from '../../widgets/dialogs/modal-controller';
 import { useModals } from '../../widgets/dialogs/modal-host';
 import { BackGlyph } from '../../widgets/icons/glyphs';
-import { AppLoader } from '../../widgets/loaders/app-loader';
+import { LoadStateSwitch } from '../../widgets/loaders/load-state-switch';
 import { LoadingWrapper } from '../../widgets/loaders/loading-wrapper';
 import { RefreshableList } from '../../widgets/refresh/refreshable-list';
 import { t as translate } from '../../core/locale/translate';
@@ -103,48 +102,38 @@ function CartBody(props: {
 }) {
   const t = useT();
   const { state } = props;
-  const error = (layout: 'row' | 'block') => <LoadError text="cart_load_error" onRetry={props.onRetry} layout={layout} className={styles.error} />;
-  switch (cartBody(state)) {
-    case 'loader':
-      return (
-        <div className={styles.centre}>
-          <AppLoader />
+  return (
+    <LoadStateSwitch
+      state={cartBody(state)}
+      errorText="cart_load_error"
+      onRetry={props.onRetry}
+      reloadFailed={showsReloadError(state)}
+      classes={styles}
+      empty={
+        <div className={styles.empty}>
+          <AssetImage asset={Assets.images.emptyBasket} width={240} height={200} fit="contain" />
+          <p className="ts-regular16">{t('common_empty_basket')}</p>
         </div>
-      );
-    case 'failed':
-      return <div className={styles.centre}>{error('block')}</div>;
-    case 'empty':
-      return (
-        <div className={styles.centre}>
-          <div className={styles.empty}>
-            <AssetImage asset={Assets.images.emptyBasket} width={240} height={200} fit="contain" />
-            <p className="ts-regular16">{t('common_empty_basket')}</p>
-          </div>
-        </div>
-      );
-    case 'lines':
-      return (
-        <div className={styles.content}>
-          {showsReloadError(state) && error('row')}
-          <h1 className={`ts-bold24 ${styles.title}`}>{t('common_personal_basket')}</h1>
-          <div className={styles.lines}>
-            {state.cart?.items.map((line, index) => {
-              if (line.kind === 'gift') {
-                const productId = line.productId;
-                return <CartGiftItem key={`gift-${index}`} gift={line} onOpen={productId === null ? null : () => props.onOpen(productId)} />;
-              }
-              return (
-                <CartItem
-                  key={line.rowId}
-                  line={line}
-                  onQuantity={(quantity) => props.onQuantity(line, quantity)}
-                  onRemove={() => props.onRemove(line)}
-                  onOpen={() => props.onOpen(line.productId)}
-                />
-              );
-            })}
-          </div>
-        </div>
-      );
-  }
+      }
+    >
+      <h1 className={`ts-bold24 ${styles.title}`}>{t('common_personal_basket')}</h1>
+      <div className={styles.lines}>
+        {state.cart?.items.map((line, index) => {
+          if (line.kind === 'gift') {
+            const productId = line.productId;
+            return <CartGiftItem key={`gift-${index}`} gift={line} onOpen={productId === null ? null : () => props.onOpen(productId)} />;
+          }
+          return (
+            <CartItem
+              key={line.rowId}
+              line={line}
+              onQuantity={(quantity) => props.onQuantity(line, quantity)}
+              onRemove={() => props.onRemove(line)}
+              onOpen={() => props.onOpen(line.productId)}
+            />
+          );
+        })}
+      </div>
+    </LoadStateSwitch>
+  );
 }

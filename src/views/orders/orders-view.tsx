@@ -18,8 +18,7 @@ import { HelpAppBar } from '../text-page/widgets/help-app-bar';
 import shared from '../text-page/widgets/help-screen.module.css';
 import { OrdersCubit } from './cubit/orders-cubit';
 import { OrdersState } from './cubit/orders-state';
-import { LoadError } from '../../widgets/loaders/load-error';
-import { CentredLoader } from './widgets/load-notices';
+import { LoadStateSwitch } from '../../widgets/loaders/load-state-switch';
 import { OrderCard } from './widgets/order-card';
 import styles from './orders-view.module.css';
 
@@ -75,38 +74,33 @@ function OrdersBody(props: {
 }) {
   const t = useT();
   const { state } = props;
-  switch (OrdersState.body(state, props.carouselLoading)) {
-    case 'loader':
-      return <CentredLoader />;
-    case 'failed':
-      return <LoadError layout="block" className={styles.centre} text="orders_load_error" onRetry={props.onRetry} />;
-    case 'empty':
-      return (
-        <div className={styles.centre}>
-          <div className={styles.empty}>
-            <img src={assetUrl(illustrationPaths.noOrders)} alt="" width={240} height={200} />
-            <p className="ts-regular16">{t('no_orders')}</p>
-          </div>
+  return (
+    <LoadStateSwitch
+      state={OrdersState.body(state, props.carouselLoading)}
+      errorText="orders_load_error"
+      onRetry={props.onRetry}
+      reloadFailed={state.failed !== null}
+      classes={styles}
+      empty={
+        <div className={styles.empty}>
+          <img src={assetUrl(illustrationPaths.noOrders)} alt="" width={240} height={200} />
+          <p className="ts-regular16">{t('no_orders')}</p>
         </div>
-      );
-    case 'orders':
-      return (
-        <div className={styles.content}>
-          {state.failed !== null && <LoadError text="orders_load_error" onRetry={props.onRetry} />}
-          <UserRecommendedProducts />
-          <div className={styles.cards}>
-            {state.orders.map((order) => (
-              <OrderCard
-                key={order.id}
-                order={order}
-                onOpen={() => props.onOpen(order)}
-                onRepeat={() => props.onRepeat(order)}
-                onReview={() => props.onReview(order)}
-              />
-            ))}
-          </div>
-          <div className={styles.inset} />
-        </div>
-      );
-  }
+      }
+    >
+      <UserRecommendedProducts />
+      <div className={styles.cards}>
+        {state.orders.map((order) => (
+          <OrderCard
+            key={order.id}
+            order={order}
+            onOpen={() => props.onOpen(order)}
+            onRepeat={() => props.onRepeat(order)}
+            onReview={() => props.onReview(order)}
+          />
+        ))}
+      </div>
+      <div className={styles.inset} />
+    </LoadStateSwitch>
+  );
 }

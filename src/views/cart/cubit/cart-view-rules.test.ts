@@ -11,13 +11,13 @@ const state = (fields: Partial<CartState>): CartState => ({ cart: null, loading:
 describe('the cart body', () => {
   it.each<[string, CartState, string, boolean]>([
     ['the first load', state({ loading: true }), 'loader', false],
-    ['a reload of a shown cart', state({ cart: recordedCart, loading: true }), 'lines', true],
+    ['a reload of a shown cart', state({ cart: recordedCart, loading: true }), 'content', true],
     ['a reload of a cart counting 0', state({ cart: counted(0), loading: true }), 'loader', true],
     ['a cart with lines but counting 0', state({ cart: counted(0) }), 'empty', true],
     ['a cart without lines', state({ cart: cartModel({ items: [] }) }), 'empty', false],
     ['signed out', state({}), 'empty', false],
     ['a failed first load', state({ failed: true }), 'failed', false],
-    ['a failed reload', state({ cart: recordedCart, failed: true }), 'lines', true],
+    ['a failed reload', state({ cart: recordedCart, failed: true }), 'content', true],
   ])('%s shows %s', (_case, given, body, footer) => {
     expect(cartBody(given)).toBe(body);
     expect(showsFooter(given)).toBe(footer);

@@ -2,8 +2,8 @@ import type { CartGiftModel, CartItemModel } from '../../../models/cart/cart-con
 import type { CartState } from './cart-state';
 
 /** What the cart's body shows: the loader, the empty basket, the load error (nothing to keep
- * on screen), or the lines. The body reads the server's count; the footer reads the lines. */
-export type CartBody = 'loader' | 'empty' | 'failed' | 'lines';
+ * on screen), or the content (the lines). The body reads the server's count; the footer reads the lines. */
+export type CartBody = 'loader' | 'empty' | 'failed' | 'content';
 
 export function cartBody(state: CartState): CartBody {
   const { cart, loading } = state;
@@ -11,7 +11,7 @@ export function cartBody(state: CartState): CartBody {
     if (loading) return 'loader';
     return cart === null && state.failed ? 'failed' : 'empty';
   }
-  return 'lines';
+  return 'content';
 }
 
 export function showsFooter(state: CartState): boolean {

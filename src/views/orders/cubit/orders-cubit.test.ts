@@ -92,9 +92,9 @@ describe('OrdersCubit: the list', () => {
     server.call(2).answer(failure());
     await reload;
     expect(ids(cubit)).toEqual(idsOf(page1));
-    expect(OrdersState.body(cubit.state, false)).toBe('orders');
+    expect(OrdersState.body(cubit.state, false)).toBe('content');
     // A reload of the recommendations keeps the cards in place.
-    expect(OrdersState.body(cubit.state, true)).toBe('orders');
+    expect(OrdersState.body(cubit.state, true)).toBe('content');
   });
 
   it.each([

@@ -41,11 +41,11 @@ function withFile(state: OrdersState, orderId: string, held: HeldReceipt | null)
 }
 
 /** What the list area shows, first match wins. */
-export type OrdersBody = 'loader' | 'failed' | 'empty' | 'orders';
+export type OrdersBody = 'loader' | 'failed' | 'empty' | 'content';
 
 function body(state: OrdersState, carouselLoading: boolean): OrdersBody {
   if (state.loading || (carouselLoading && state.orders.length === 0)) return 'loader';
-  if (state.orders.length > 0) return 'orders';
+  if (state.orders.length > 0) return 'content';
   return state.failed === 'first' ? 'failed' : 'empty';
 }
 

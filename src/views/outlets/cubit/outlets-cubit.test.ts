@@ -166,8 +166,8 @@ describe('OutletsState bodies', () => {
     ['loading, nothing held', 'loader', 'loader', { loading: true }],
     ['nothing after the load', 'empty', 'empty', {}],
     ['a failed first load', 'failed', 'failed', { failed: true }],
-    ['outlets while reloading', 'outlets', 'outlets', { outlets: activeOnly, loading: true }],
-    ['active outlets, none ready', 'outlets', 'empty', { outlets: notReady }],
+    ['outlets while reloading', 'content', 'content', { outlets: activeOnly, loading: true }],
+    ['active outlets, none ready', 'content', 'empty', { outlets: notReady }],
   ] as const)('%s: list %s, selector %s', (_case, list, select, changes) => {
     const state = OutletsState.copyWith(base, changes);
     expect(OutletsState.body(state)).toBe(list);

@@ -29,10 +29,10 @@ function outletsReadyForUseFiltered(state: OutletsState): readonly OutletModel[]
 }
 
 /** What the list area shows. The loader and the empty view look at every outlet held. */
-export type OutletsBody = 'loader' | 'failed' | 'empty' | 'outlets';
+export type OutletsBody = 'loader' | 'failed' | 'empty' | 'content';
 
 function body(state: OutletsState): OutletsBody {
-  if (state.outlets.length > 0) return 'outlets';
+  if (state.outlets.length > 0) return 'content';
   if (state.loading) return 'loader';
   return state.failed ? 'failed' : 'empty';
 }

@@ -3,8 +3,7 @@ import { useT } from '../../../core/locale/use-t';
 import { AssetImage, Assets } from '../../../utils/assets';
 import { SvgImage } from '../../../utils/assets/svg-image';
 import { AppButton } from '../../../widgets/buttons/app-button';
-import { LoadError } from '../../../widgets/loaders/load-error';
-import { AppLoader } from '../../../widgets/loaders/app-loader';
+import { LoadStateSwitch } from '../../../widgets/loaders/load-state-switch';
 import { SimpleBottomBar } from '../../../widgets/rows/simple-bottom-bar';
 import type { OutletsBody as Body } from '../cubit/outlets-state';
 import styles from './outlets-parts.module.css';
@@ -13,33 +12,23 @@ import styles from './outlets-parts.module.css';
  * outlets (with the error row above them when a reload failed). */
 export function OutletsBody(props: { body: Body; failed: boolean; onRetry: () => void; children: ReactNode }) {
   const t = useT();
-  const error = (layout: 'row' | 'block') => <LoadError text="outlets_load_error" layout={layout} className={styles.error} onRetry={props.onRetry} />;
-  switch (props.body) {
-    case 'loader':
-      return (
-        <div className={styles.centre}>
-          <AppLoader />
+  return (
+    <LoadStateSwitch
+      state={props.body}
+      errorText="outlets_load_error"
+      onRetry={props.onRetry}
+      reloadFailed={props.failed}
+      classes={styles}
+      empty={
+        <div className={styles.empty}>
+          <AssetImage asset={Assets.images.noShops} width={200} height={170} fit="contain" />
+          <p className="ts-regular16">{t('common_no_delievery_state')}</p>
         </div>
-      );
-    case 'failed':
-      return <div className={styles.centre}>{error('block')}</div>;
-    case 'empty':
-      return (
-        <div className={styles.centre}>
-          <div className={styles.empty}>
-            <AssetImage asset={Assets.images.noShops} width={200} height={170} fit="contain" />
-            <p className="ts-regular16">{t('common_no_delievery_state')}</p>
-          </div>
-        </div>
-      );
-    case 'outlets':
-      return (
-        <div className={styles.content}>
-          {props.failed && error('row')}
-          {props.children}
-        </div>
-      );
-  }
+      }
+    >
+      {props.children}
+    </LoadStateSwitch>
+  );
 }
 
 /** The add button in its bottom panel. */
