@@ -5,7 +5,7 @@ import { cssColor } from '../../../styles/app-colors';
 import { Assets } from '../../../utils/assets/assets';
 import { SvgImage } from '../../../utils/assets/svg-image';
 import { NoteWidget } from '../../../widgets/rows/note-widget';
-import { OutletDeliveryScheduleItem } from '../../outlets/widgets/outlet-item';
+import { OutletDeliveryScheduleItem } from '../../../widgets/rows/outlet-delivery-schedule-item';
 import { DeliveryInfoState } from '../cubit/delivery-info-state';
 import { DeliveryListWidget } from './delivery-list-widget';
 import styles from './delivery-widgets.module.css';
