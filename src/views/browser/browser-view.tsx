@@ -6,7 +6,7 @@ import { Launcher } from '../../platform/launcher/launcher';
 import { UserRepository } from '../../repositories/user/user-repository';
 import { AppTextButton } from '../../widgets/buttons/app-text-button';
 import { AppLoader } from '../../widgets/loaders/app-loader';
-import { HelpAppBar } from '../text-page/widgets/help-app-bar';
+import { HelpAppBar } from '../../widgets/help-screen/help-app-bar';
 import { BrowserCubit } from './cubit/browser-cubit';
 import styles from './browser-view.module.css';
 

@@ -5,7 +5,7 @@ import { CardTermFormatter } from '../../utils/formatters/card-term-formatter';
 import { AppButton } from '../../widgets/buttons/app-button';
 import { AssetIcon } from '../../widgets/icons/asset-icon';
 import { AppInput } from '../../widgets/inputs/app-input';
-import { HelpAppBar } from '../text-page/widgets/help-app-bar';
+import { HelpAppBar } from '../../widgets/help-screen/help-app-bar';
 import styles from './card-add.module.css';
 
 const cardFormatters = [new CardFormatter()];

@@ -6,7 +6,7 @@ import { DeliveryRepository } from '../../repositories/delivery/delivery-reposit
 import { LocalitySelectRoute } from '../../router/app-routes';
 import { useAppNavigator } from '../../router/navigator-context';
 import { LocalityService } from '../../services/locality/locality-service';
-import { HelpAppBar } from '../text-page/widgets/help-app-bar';
+import { HelpAppBar } from '../../widgets/help-screen/help-app-bar';
 import { AppLoader } from '../../widgets/loaders/app-loader';
 import { LoadError } from '../../widgets/loaders/load-error';
 import { RefreshableList } from '../../widgets/refresh/refreshable-list';

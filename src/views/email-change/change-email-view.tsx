@@ -4,8 +4,8 @@ import { Assets, AssetImage } from '../../utils/assets';
 import { AppButton } from '../../widgets/buttons/app-button';
 import { AppTextInput } from '../../widgets/inputs/app-text-input';
 import { emailKeyboard } from '../../widgets/inputs/app-email-input';
-import { HelpAppBar } from '../text-page/widgets/help-app-bar';
-import shared from '../text-page/widgets/help-screen.module.css';
+import { HelpAppBar } from '../../widgets/help-screen/help-app-bar';
+import shared from '../../widgets/help-screen/help-screen.module.css';
 import { EmailChangeCubit } from './cubit/email-change-cubit';
 import styles from './change-email-view.module.css';
 

@@ -7,7 +7,7 @@ import { Launcher } from '../../platform/launcher/launcher';
 import { InvoiceRepository } from '../../repositories/invoice/invoice-repository';
 import { AssetImage } from '../../utils/assets/asset-image';
 import { Assets } from '../../utils/assets/assets';
-import { HelpAppBar } from '../text-page/widgets/help-app-bar';
+import { HelpAppBar } from '../../widgets/help-screen/help-app-bar';
 import { AppLoader } from '../../widgets/loaders/app-loader';
 import { LoadError } from '../../widgets/loaders/load-error';
 import { RefreshableList } from '../../widgets/refresh/refreshable-list';

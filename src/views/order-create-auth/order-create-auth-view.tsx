@@ -5,7 +5,7 @@ import { useAppNavigator } from '../../router/navigator-context';
 import { AssetImage, Assets } from '../../utils/assets';
 import { AppButton } from '../../widgets/buttons/app-button';
 import { AppOutlinedButton } from '../../widgets/buttons/app-outlined-button';
-import { HelpAppBar } from '../text-page/widgets/help-app-bar';
+import { HelpAppBar } from '../../widgets/help-screen/help-app-bar';
 import styles from './order-create-auth.module.css';
 
 /** A guest asked for the checkout: sign in or register first, then come back to `fromLocation`. */

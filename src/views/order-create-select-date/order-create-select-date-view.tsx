@@ -1,7 +1,7 @@
 import { useT } from '../../core/locale/use-t';
 import { useAppNavigator } from '../../router/navigator-context';
 import { AssetImage, Assets } from '../../utils/assets';
-import { HelpAppBar } from '../text-page/widgets/help-app-bar';
+import { HelpAppBar } from '../../widgets/help-screen/help-app-bar';
 import { OrderCreateSelectableDateItem } from './order-create-selectable-date-item';
 import styles from './order-create-select-date.module.css';
 

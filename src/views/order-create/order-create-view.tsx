@@ -30,7 +30,7 @@ import { AppTextInputUnderline } from '../../widgets/inputs/app-text-input-under
 import { AppLoader } from '../../widgets/loaders/app-loader';
 import { LoadingWrapper } from '../../widgets/loaders/loading-wrapper';
 import { ListItemSelect } from '../../widgets/rows/list-items';
-import { HelpAppBar } from '../text-page/widgets/help-app-bar';
+import { HelpAppBar } from '../../widgets/help-screen/help-app-bar';
 import { OrderCreateAction } from './cubit/order-create-action';
 import { OrderCreateCubit } from './cubit/order-create-cubit';
 import { OrderCreateState } from './cubit/order-create-state';

@@ -25,7 +25,7 @@ import { AppMenuItem } from '../../widgets/rows/app-menu-item';
 import { ListItemSelect } from '../../widgets/rows/list-items';
 import { SimpleBottomBar } from '../../widgets/rows/simple-bottom-bar';
 import { blurFocus } from '../auth/blur-focus';
-import { HelpAppBar } from '../text-page/widgets/help-app-bar';
+import { HelpAppBar } from '../../widgets/help-screen/help-app-bar';
 import { OutletEditCubit } from './cubit/outlet-edit-cubit';
 import { OutletEditState } from './cubit/outlet-edit-state';
 import styles from './outlet-edit-view.module.css';

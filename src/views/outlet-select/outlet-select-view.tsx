@@ -11,7 +11,7 @@ import { outletEditRoute } from '../outlet-edit/outlet-edit-route';
 import { OutletsCubit } from '../outlets/cubit/outlets-cubit';
 import { OutletsState } from '../outlets/cubit/outlets-state';
 import { AddOutletBar, OutletsBody } from '../outlets/widgets/outlets-parts';
-import { HelpAppBar } from '../text-page/widgets/help-app-bar';
+import { HelpAppBar } from '../../widgets/help-screen/help-app-bar';
 import { OutletSelectableItem } from './widgets/outlet-selectable-item';
 import styles from './outlet-select-view.module.css';
 

@@ -15,7 +15,7 @@ import type { ModalController } from '../../widgets/dialogs/modal-controller';
 import { useModals } from '../../widgets/dialogs/modal-host';
 import { RefreshableList } from '../../widgets/refresh/refreshable-list';
 import { outletEditRoute } from '../outlet-edit/outlet-edit-route';
-import { HelpAppBar } from '../text-page/widgets/help-app-bar';
+import { HelpAppBar } from '../../widgets/help-screen/help-app-bar';
 import { deliveryTermsLines, outletSheetItems, type OutletSheetCode } from './cubit/outlet-card-rules';
 import { OutletsCubit } from './cubit/outlets-cubit';
 import { OutletsState } from './cubit/outlets-state';

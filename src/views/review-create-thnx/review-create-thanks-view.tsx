@@ -3,7 +3,7 @@ import { thanksTypeTranslate, type ThanksType } from '../../enums/thanks-type';
 import { useAppNavigator } from '../../router/navigator-context';
 import { Assets, AssetImage } from '../../utils/assets';
 import { AppButton } from '../../widgets/buttons/app-button';
-import shared from '../text-page/widgets/help-screen.module.css';
+import shared from '../../widgets/help-screen/help-screen.module.css';
 import styles from '../feedback/done/feedback-done-page.module.css';
 
 /** Thanks for a review or an order rating; the button goes back to the page under the form it replaced. */

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useCubitState, useScreenCubit } from '../../core-provider/hooks';
-import { HelpAppBar } from '../text-page/widgets/help-app-bar';
+import { HelpAppBar } from '../../widgets/help-screen/help-app-bar';
 import { HtmlTextBody } from '../text-page/widgets/html-text-body';
-import styles from '../text-page/widgets/help-screen.module.css';
+import styles from '../../widgets/help-screen/help-screen.module.css';
 import type { LegalTextCubit } from './cubit/legal-text-cubit';
 
 /** A cached legal text under its title. */

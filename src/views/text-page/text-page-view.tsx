@@ -3,9 +3,9 @@ import { useCore } from '../../core-provider/core-provider';
 import { useCubitState, useScreenCubit } from '../../core-provider/hooks';
 import { ContentRepository } from '../../repositories/content/content-repository';
 import { TextPageCubit } from './cubit/text-page-cubit';
-import { HelpAppBar } from './widgets/help-app-bar';
+import { HelpAppBar } from '../../widgets/help-screen/help-app-bar';
 import { HtmlTextBody } from './widgets/html-text-body';
-import styles from './widgets/help-screen.module.css';
+import styles from '../../widgets/help-screen/help-screen.module.css';
 
 /** One content page by id, asked afresh on every visit; its title heads the screen. */
 export function TextPageView(props: { id: string }) {

@@ -3,8 +3,8 @@ import { useAppNavigator } from '../../../router/navigator-context';
 import { AssetImage } from '../../../utils/assets';
 import type { AssetGenImage } from '../../../utils/assets/asset-gen';
 import { AppButton } from '../../../widgets/buttons/app-button';
-import { HelpAppBar } from '../../text-page/widgets/help-app-bar';
-import shared from '../../text-page/widgets/help-screen.module.css';
+import { HelpAppBar } from '../../../widgets/help-screen/help-app-bar';
+import shared from '../../../widgets/help-screen/help-screen.module.css';
 import styles from './feedback-done-page.module.css';
 
 /** A request was taken: heading, note, picture, and a button back to where the contact screen

@@ -3,7 +3,7 @@ import { useCubitState, useScreenCubit } from '../../../core-provider/hooks';
 import { useAppNavigator } from '../../../router/navigator-context';
 import { AppLoader } from '../../../widgets/loaders/app-loader';
 import { ListItemSelect } from '../../../widgets/rows/list-items';
-import { HelpAppBar } from '../../text-page/widgets/help-app-bar';
+import { HelpAppBar } from '../../../widgets/help-screen/help-app-bar';
 import type { OutletChoice, OutletChoiceCubit } from '../cubit/outlet-choice-cubit';
 import styles from './outlet-choice-view.module.css';
 

@@ -3,8 +3,8 @@ import type { TranslationKey } from '../../../core/locale/translation-key';
 import { useT } from '../../../core/locale/use-t';
 import { AppButton } from '../../../widgets/buttons/app-button';
 import { AppTextInput } from '../../../widgets/inputs/app-text-input';
-import { HelpAppBar } from '../../text-page/widgets/help-app-bar';
-import shared from '../../text-page/widgets/help-screen.module.css';
+import { HelpAppBar } from '../../../widgets/help-screen/help-app-bar';
+import shared from '../../../widgets/help-screen/help-screen.module.css';
 import styles from '../review-create.module.css';
 
 /** Both review forms: what is rated, the text, the refusal if any, and the send button under the scroll. */

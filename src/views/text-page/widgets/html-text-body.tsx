@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LoadError } from '../../../widgets/loaders/load-error';
 import { SafeHtml } from '../../../widgets/html/safe-html';
 import { AppLoader } from '../../../widgets/loaders/app-loader';
-import styles from './help-screen.module.css';
+import styles from '../../../widgets/help-screen/help-screen.module.css';
 
 /** The body of a text screen: the loader, or the HTML with a retry line above it when the last
  * load failed (what was shown stays). */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useT } from '../../../core/locale/use-t';
-import { useAppNavigator } from '../../../router/navigator-context';
-import { AppIconButton } from '../../../widgets/buttons/app-icon-button';
-import { BackGlyph } from '../../../widgets/icons/glyphs';
+import { useT } from '../../core/locale/use-t';
+import { useAppNavigator } from '../../router/navigator-context';
+import { AppIconButton } from '../buttons/app-icon-button';
+import { BackGlyph } from '../icons/glyphs';
 import styles from './help-screen.module.css';
 
 /** The app bar of the help screens: the back control, an optional title and an optional action
