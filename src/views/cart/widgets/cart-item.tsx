@@ -1,10 +1,11 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { MouseEvent } from 'react';
 import { useT } from '../../../core/locale/use-t';
 import type { CartItemModel } from '../../../models/cart/cart-content-union-model';
 import { Assets, SvgImage } from '../../../utils/assets';
 import { AppCounter } from '../../../widgets/buttons/app-counter';
 import { AppIconButton } from '../../../widgets/buttons/app-icon-button';
-import { ProductPicture } from '../../../widgets/cards/product-picture';
+import { LineItemHead } from '../../../widgets/cards/line-item-head';
+import lineStyles from '../../../widgets/cards/line-item.module.css';
 import { amountText, lineCounter, shownOldCost } from '../cubit/cart-view-rules';
 import styles from './cart-widgets.module.css';
 
@@ -24,33 +25,6 @@ export function CartUnitPrice(props: { cost: number; oldCost: number | null }) {
   );
 }
 
-/** The picture box and the upper-cased name, shared by both kinds of row. */
-export function CartLineHead(props: { image: string | null; name: string | null; onOpen: (() => void) | null; children?: ReactNode }) {
-  const name = (props.name ?? '').toUpperCase();
-  return (
-    <>
-      <ProductPicture url={props.image} logoSize={40} className={styles.picture} />
-      <div className={styles.info}>
-        {props.onOpen !== null ? (
-          <button type="button" className={`ts-bold14 ${styles.name}`} onClick={keepThen(props.onOpen)}>
-            {name}
-          </button>
-        ) : (
-          <span className={`ts-bold14 ${styles.name}`}>{name}</span>
-        )}
-        {props.children}
-      </div>
-    </>
-  );
-}
-
-function keepThen(run: () => void) {
-  return (event: MouseEvent) => {
-    event.stopPropagation();
-    run();
-  };
-}
-
 /** One ordinary line: picture, name and details, delete; unit price, counter and line sum. */
 export function CartItem(props: { line: CartItemModel; onQuantity: (quantity: number) => void; onRemove: () => void; onOpen: () => void }) {
   const t = useT();
@@ -59,16 +33,16 @@ export function CartItem(props: { line: CartItemModel; onQuantity: (quantity: nu
   const { increment, decrement } = counter;
   return (
     <article className={styles.row} onClick={props.onOpen} data-testid="cart-item" data-row-id={line.rowId}>
-      <div className={styles.top}>
-        <CartLineHead image={line.image.small} name={line.name} onOpen={props.onOpen}>
-          {line.sizeWithWeight !== null && <span className={`ts-regular14 ${styles.meta}`}>{line.sizeWithWeight}</span>}
-          {line.unitPackagingText !== null && <span className={`ts-regular14 ${styles.meta}`}>{line.unitPackagingText}</span>}
+      <div className={lineStyles.top}>
+        <LineItemHead image={line.image.small} name={line.name} onOpen={props.onOpen}>
+          {line.sizeWithWeight !== null && <span className={`ts-regular14 ${lineStyles.meta}`}>{line.sizeWithWeight}</span>}
+          {line.unitPackagingText !== null && <span className={`ts-regular14 ${lineStyles.meta}`}>{line.unitPackagingText}</span>}
           <span className="ts-regular14">
             <span className={styles.dateLabel}>{t('common_delivery_date')}: </span>
             <span className={styles.accent}>{line.deliveryDate}</span>
           </span>
           {line.unavailable === true && <span className={`ts-regular14 ${styles.accent}`}>{t('common_product_is_unavailable')}</span>}
-        </CartLineHead>
+        </LineItemHead>
         <div className={styles.delete} onClick={keep}>
           <AppIconButton
             size={32}
