@@ -8,12 +8,13 @@ import { useAppNavigator } from '../../router/navigator-context';
 import { AuthService } from '../../services/auth/auth-service';
 import { illustrationPaths } from '../../utils/assets';
 import { assetUrl } from '../../utils/assets/asset-gen';
-import { PhoneFormatter } from '../../utils/formatters/phone-formatter';
 import { PhoneValidator } from '../../utils/validators/validators';
 import { AppButton } from '../../widgets/buttons/app-button';
 import { AppOutlinedButton } from '../../widgets/buttons/app-outlined-button';
 import { AppForm, useFormController } from '../../widgets/inputs/app-form';
+import { AppPhoneInput } from '../../widgets/inputs/app-phone-input';
 import { AppTextInput } from '../../widgets/inputs/app-text-input';
+import { FormError } from '../../widgets/inputs/form-error';
 import { LoadingWrapper } from '../../widgets/loaders/loading-wrapper';
 import { blurFocus } from '../auth/blur-focus';
 import { HelpAppBar } from '../../widgets/help-screen/help-app-bar';
@@ -22,7 +23,6 @@ import { FeedbackCubit } from './cubit/feedback-cubit';
 import { FeedbackState } from './cubit/feedback-state';
 import styles from './feedback-view.module.css';
 
-const phoneFormatters = [new PhoneFormatter()];
 const phoneValidator = new PhoneValidator('validation_error_phone');
 
 /** The call-back request and the written message; each, once taken, gives way to its done page. */
@@ -53,23 +53,14 @@ export function FeedbackView() {
       <HelpAppBar title={t('feedback')} />
       <LoadingWrapper isLoading={state.loading} className={styles.wrapper}>
         <main className={styles.body}>
-          {state.error !== null && (
-            <p className={styles.error} role="alert">
-              {t(state.error)}
-            </p>
-          )}
+          <FormError error={state.error} className={styles.error} />
           <h2 className={`ts-bold16 ${styles.heading}`}>{t('order_callback')}</h2>
           <AppForm controller={callForm} onSubmit={canCall ? call : undefined}>
-            <AppTextInput
+            <AppPhoneInput
               label={t('registration_phone')}
               isRequired
-              name="tel-national"
-              autoComplete="tel-national"
-              prefixText="+380 "
               keyboardType="number"
-              maxLength={12}
               validator={phoneValidator}
-              inputFormatters={phoneFormatters}
               value={state.phone}
               onChanged={(text) => cubit.setPhone(text)}
             />

@@ -1,18 +1,16 @@
-import { useState } from 'react';
 import { useCore } from '../../core-provider/core-provider';
 import { useBlocActions, useCubitState, useScreenCubit } from '../../core-provider/hooks';
 import { AlertCore } from '../../core/alert/alert-core';
 import { useT } from '../../core/locale/use-t';
 import { UserRepository } from '../../repositories/user/user-repository';
 import { useAppNavigator } from '../../router/navigator-context';
-import { Assets, AssetImage, SvgImage } from '../../utils/assets';
+import { Assets, AssetImage } from '../../utils/assets';
 import { PasswordValidator } from '../../utils/validators/validators';
-import { AppButton } from '../../widgets/buttons/app-button';
-import { AppIconButton } from '../../widgets/buttons/app-icon-button';
 import { AppForm, useFormController } from '../../widgets/inputs/app-form';
-import { AppTextInput } from '../../widgets/inputs/app-text-input';
+import { AppPasswordInput } from '../../widgets/inputs/app-password-input';
+import { FormError } from '../../widgets/inputs/form-error';
+import { FormSubmitBar } from '../../widgets/inputs/form-submit-bar';
 import { LoadingWrapper } from '../../widgets/loaders/loading-wrapper';
-import { SimpleBottomBar } from '../../widgets/rows/simple-bottom-bar';
 import { blurFocus } from '../auth/blur-focus';
 import { HelpAppBar } from '../../widgets/help-screen/help-app-bar';
 import shared from '../../widgets/help-screen/help-screen.module.css';
@@ -21,31 +19,6 @@ import { PasswordChangeState } from './cubit/password-change-state';
 import styles from './password-change-view.module.css';
 
 const passwordValidator = new PasswordValidator('change_password_data_error');
-
-/** A password input whose eye shows or hides what is typed; hidden when the screen opens. */
-function PasswordInput(props: { label: string; autoComplete: string; name: string; value: string; onChanged: (text: string) => void }) {
-  const t = useT();
-  const [hidden, setHidden] = useState(true);
-  return (
-    <AppTextInput
-      label={props.label}
-      name={props.name}
-      autoComplete={props.autoComplete}
-      obscureText={hidden}
-      validator={passwordValidator}
-      value={props.value}
-      onChanged={props.onChanged}
-      suffixIcon={
-        <AppIconButton
-          label={t('common_show_password')}
-          pressed={!hidden}
-          onTap={() => setHidden((value) => !value)}
-          icon={<SvgImage asset={hidden ? Assets.icons.icHide : Assets.icons.icView} width={24} height={24} />}
-        />
-      }
-    />
-  );
-}
 
 /** The password change: the current password and the new one twice; on success an alert and
  * back to the profile, still signed in. */
@@ -73,42 +46,37 @@ export function PasswordChangeView() {
       <HelpAppBar title={t('change_password')} />
       <LoadingWrapper isLoading={state.loading} className={styles.wrapper}>
         <AppForm controller={form} className={styles.form} onSubmit={valid ? submit : undefined}>
-          <PasswordInput
+          <AppPasswordInput
             label={t('common_current_password')}
             name="current-password"
             autoComplete="current-password"
+            validator={passwordValidator}
             value={state.oldPassword}
             onChanged={(text) => cubit.setOldPass(text)}
           />
-          <PasswordInput
+          <AppPasswordInput
             label={t('common_new_password')}
             name="new-password"
             autoComplete="new-password"
+            validator={passwordValidator}
             value={state.password}
             onChanged={(text) => cubit.setPass(text)}
           />
-          <PasswordInput
+          <AppPasswordInput
             label={t('common_repeat_password')}
             name="repeat-password"
             autoComplete="new-password"
+            validator={passwordValidator}
             value={state.passwordConfirm}
             onChanged={(text) => cubit.setPassConf(text)}
           />
-          {state.error !== null && (
-            <p className={styles.error} role="alert">
-              {t(state.error)}
-            </p>
-          )}
+          <FormError error={state.error} />
           <div className={styles.logo}>
             <AssetImage asset={Assets.images.logo} fit="contain" />
           </div>
         </AppForm>
       </LoadingWrapper>
-      <SimpleBottomBar>
-        <div className={styles.bar}>
-          <AppButton className={styles.button} label={t('further')} onPressed={valid && !state.loading ? submit : null} />
-        </div>
-      </SimpleBottomBar>
+      <FormSubmitBar label={t('further')} onPressed={valid && !state.loading ? submit : null} />
     </div>
   );
 }

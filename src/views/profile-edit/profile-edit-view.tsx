@@ -3,14 +3,14 @@ import { useBlocActions, useCubitState, useScreenCubit } from '../../core-provid
 import { useT } from '../../core/locale/use-t';
 import { useAppNavigator } from '../../router/navigator-context';
 import { AuthService } from '../../services/auth/auth-service';
-import { NameFormatter } from '../../utils/formatters/name-formatter';
-import { PhoneFormatter } from '../../utils/formatters/phone-formatter';
 import { ItnValidator, NameValidator, PhoneValidator, WhenFilled } from '../../utils/validators/validators';
-import { AppButton } from '../../widgets/buttons/app-button';
 import { AppForm, useFormController } from '../../widgets/inputs/app-form';
+import { AppNameInput } from '../../widgets/inputs/app-name-input';
+import { AppPhoneInput } from '../../widgets/inputs/app-phone-input';
 import { AppTextInput } from '../../widgets/inputs/app-text-input';
+import { FormError } from '../../widgets/inputs/form-error';
+import { FormSubmitBar } from '../../widgets/inputs/form-submit-bar';
 import { LoadingWrapper } from '../../widgets/loaders/loading-wrapper';
-import { SimpleBottomBar } from '../../widgets/rows/simple-bottom-bar';
 import { blurFocus } from '../auth/blur-focus';
 import { HelpAppBar } from '../../widgets/help-screen/help-app-bar';
 import shared from '../../widgets/help-screen/help-screen.module.css';
@@ -19,8 +19,6 @@ import { FIRST_BIRTHDAY, ProfileEditState } from './cubit/profile-edit-state';
 import { BirthdayRow } from './widgets/birthday-row';
 import styles from './profile-edit-view.module.css';
 
-const nameFormatters = [new NameFormatter()];
-const phoneFormatters = [new PhoneFormatter()];
 const surnameValidator = new NameValidator('validation_error_surname');
 const nameValidator = new NameValidator('validation_error_name');
 // The patronymic and the tax number may stay empty; what is typed must be right.
@@ -52,37 +50,27 @@ export function ProfileEditView() {
       <LoadingWrapper isLoading={state.loading} className={styles.wrapper}>
         <AppForm controller={form} className={styles.form} onSubmit={canSave ? save : undefined}>
           <h2 className={`${styles.heading} ts-bold16`}>{t('personal_data')}</h2>
-          {state.error !== null && (
-            <p className={styles.error} role="alert">
-              {t(state.error)}
-            </p>
-          )}
-          <AppTextInput
+          <FormError error={state.error} />
+          <AppNameInput
             label={t('registration_secondname')}
-            name="family-name"
-            autoComplete="family-name"
+            part="family-name"
             enabled={enabled}
-            inputFormatters={nameFormatters}
             validator={surnameValidator}
             value={state.surname}
             onChanged={(text) => cubit.setSurname(text)}
           />
-          <AppTextInput
+          <AppNameInput
             label={t('name')}
-            name="given-name"
-            autoComplete="given-name"
+            part="given-name"
             enabled={enabled}
-            inputFormatters={nameFormatters}
             validator={nameValidator}
             value={state.name}
             onChanged={(text) => cubit.setName(text)}
           />
-          <AppTextInput
+          <AppNameInput
             label={t('surname')}
-            name="additional-name"
-            autoComplete="additional-name"
+            part="additional-name"
             enabled={enabled}
-            inputFormatters={nameFormatters}
             validator={patronymicValidator}
             value={state.patronymic}
             onChanged={(text) => cubit.setPatronymic(text)}
@@ -107,27 +95,17 @@ export function ProfileEditView() {
             onPicked={(date) => cubit.setBirthday(date)}
           />
           <div className={styles.divider} />
-          <AppTextInput
+          <AppPhoneInput
             label={t('registration_phone')}
             isRequired
-            name="tel-national"
-            autoComplete="tel-national"
-            prefixText="+380 "
-            keyboardType="phone"
-            maxLength={12}
             enabled={enabled}
-            inputFormatters={phoneFormatters}
             validator={phoneValidator}
             value={state.phone}
             onChanged={(text) => cubit.setPhone(text)}
           />
         </AppForm>
       </LoadingWrapper>
-      <SimpleBottomBar>
-        <div className={styles.bar}>
-          <AppButton className={styles.button} label={t('common_save')} onPressed={canSave && !state.loading ? save : null} />
-        </div>
-      </SimpleBottomBar>
+      <FormSubmitBar label={t('common_save')} onPressed={canSave && !state.loading ? save : null} />
     </div>
   );
 }

@@ -6,10 +6,10 @@ import { useT } from '../../core/locale/use-t';
 import { OtherRepository } from '../../repositories/other/other-repository';
 import { useAppNavigator } from '../../router/navigator-context';
 import { Assets, AssetImage } from '../../utils/assets';
-import { AppButton } from '../../widgets/buttons/app-button';
 import { AppTextInput } from '../../widgets/inputs/app-text-input';
+import { FormError } from '../../widgets/inputs/form-error';
+import { FormSubmitBar } from '../../widgets/inputs/form-submit-bar';
 import { LoadingWrapper } from '../../widgets/loaders/loading-wrapper';
-import { SimpleBottomBar } from '../../widgets/rows/simple-bottom-bar';
 import { HelpAppBar } from '../../widgets/help-screen/help-app-bar';
 import shared from '../../widgets/help-screen/help-screen.module.css';
 import { ReportBugCubit } from './cubit/report-bug-cubit';
@@ -49,21 +49,13 @@ export function ReportBugView() {
         >
           <p className={`${styles.title} ts-regular16`}>{t('common_profile_error_title')}</p>
           <AppTextInput label={t('common_profile_error_field')} name="message" inputRef={field} value={state.message} onChanged={(text) => cubit.setText(text)} />
-          {state.error !== null && (
-            <p className={styles.error} role="alert">
-              {t(state.error)}
-            </p>
-          )}
+          <FormError error={state.error} className={styles.error} />
           <div className={styles.logo}>
             <AssetImage asset={Assets.images.logo} fit="contain" />
           </div>
         </form>
       </LoadingWrapper>
-      <SimpleBottomBar>
-        <div className={styles.bar}>
-          <AppButton className={styles.button} label={t('common_sent')} onPressed={canSend ? () => void cubit.send() : null} />
-        </div>
-      </SimpleBottomBar>
+      <FormSubmitBar label={t('common_sent')} onPressed={canSend ? () => void cubit.send() : null} />
     </div>
   );
 }

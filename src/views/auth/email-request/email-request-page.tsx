@@ -6,6 +6,7 @@ import { AppButton } from '../../../widgets/buttons/app-button';
 import { AppIconButton } from '../../../widgets/buttons/app-icon-button';
 import { BackGlyph } from '../../../widgets/icons/glyphs';
 import { AppForm, useFormController } from '../../../widgets/inputs/app-form';
+import { FormError } from '../../../widgets/inputs/form-error';
 import { LoadingWrapper } from '../../../widgets/loaders/loading-wrapper';
 import { blurFocus } from '../blur-focus';
 import styles from './email-request-page.module.css';
@@ -50,11 +51,7 @@ export function EmailRequestPage(props: EmailRequestPageProps) {
           <h1 className={`ts-bold24 ${styles.title}`}>{t(props.title)}</h1>
           <p className={`${NOTE_TEXT[props.layout]} ${styles.note}`}>{t(props.note)}</p>
           <AppEmailInput label={t('email')} value={props.email} onChanged={props.onEmail} />
-          {props.error !== null && (
-            <p className={styles.error} role="alert">
-              {t(props.error)}
-            </p>
-          )}
+          <FormError error={props.error} className={styles.error} />
           <div className={styles.logo}>
             <AssetImage asset={Assets.images.logo} fit="contain" />
           </div>

@@ -1,17 +1,15 @@
-import { useEffect, useState } from 'react';
 import { AppEmailInput } from '../../../../widgets/inputs/app-email-input';
 import { useCubitState } from '../../../../core-provider/hooks';
 import { useT } from '../../../../core/locale/use-t';
 import { ForgotPasswordRoute } from '../../../../router/app-routes';
 import { useAppNavigator } from '../../../../router/navigator-context';
-import { Assets, SvgImage } from '../../../../utils/assets';
 import { PasswordValidator } from '../../../../utils/validators/validators';
 import { AppButton } from '../../../../widgets/buttons/app-button';
-import { AppIconButton } from '../../../../widgets/buttons/app-icon-button';
 import { AppOutlinedButton } from '../../../../widgets/buttons/app-outlined-button';
 import { AppTextButton } from '../../../../widgets/buttons/app-text-button';
 import { AppForm, useFormController } from '../../../../widgets/inputs/app-form';
-import { AppTextInput } from '../../../../widgets/inputs/app-text-input';
+import { AppPasswordInput } from '../../../../widgets/inputs/app-password-input';
+import { FormError } from '../../../../widgets/inputs/form-error';
 import { LoadingWrapper } from '../../../../widgets/loaders/loading-wrapper';
 import { blurFocus } from '../../blur-focus';
 import styles from '../../auth-view.module.css';
@@ -28,10 +26,6 @@ export function Auth(props: { cubit: AuthCubit; active: boolean; showGuest: bool
   const navigator = useAppNavigator();
   const form = useFormController();
   const state = useCubitState(cubit);
-  const [hidden, setHidden] = useState(true);
-  useEffect(() => {
-    if (active) setHidden(true);
-  }, [active]);
 
   const submit = () => {
     blurFocus();
@@ -42,32 +36,20 @@ export function Auth(props: { cubit: AuthCubit; active: boolean; showGuest: bool
     <LoadingWrapper isLoading={state.loading}>
       <AppForm controller={form} className={styles.form} onSubmit={AuthState.canSubmit(state) ? submit : undefined}>
         <AppEmailInput label={t('auth_email')} value={state.email} onChanged={(text) => cubit.setEmail(text)} />
-        <AppTextInput
+        <AppPasswordInput
           label={t('common_password')}
-          obscureText={hidden}
           autoComplete="current-password"
           name="password"
           textInputAction="done"
           validator={passwordValidator}
           value={state.password}
           onChanged={(text) => cubit.setPassword(text)}
-          suffixIcon={
-            <AppIconButton
-              label={t('common_show_password')}
-              pressed={!hidden}
-              onTap={() => setHidden((value) => !value)}
-              icon={<SvgImage asset={hidden ? Assets.icons.icHide : Assets.icons.icView} width={24} height={24} />}
-            />
-          }
+          hideOn={active}
         />
         <div className={styles.forgot}>
           <AppTextButton label={t('common_forget_password')} onPressed={() => void new ForgotPasswordRoute().push(navigator)} />
         </div>
-        {state.error !== null && (
-          <p className={styles.formError} role="alert">
-            {t(state.error)}
-          </p>
-        )}
+        <FormError error={state.error} />
         <AppButton label={t('enter_to')} className={styles.wide} onPressed={AuthState.canSubmit(state) ? submit : null} />
         <SocialAuthButtons onGoogle={() => void cubit.googleAuthorization()} />
         <p className={styles.note}>{t('only_login_users')}</p>

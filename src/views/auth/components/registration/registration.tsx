@@ -3,12 +3,12 @@ import { AppEmailInput } from '../../../../widgets/inputs/app-email-input';
 import { useT } from '../../../../core/locale/use-t';
 import { PrivacyPolicyRoute, RulesOfUseRoute } from '../../../../router/app-routes';
 import { useAppNavigator } from '../../../../router/navigator-context';
-import { NameFormatter } from '../../../../utils/formatters/name-formatter';
-import { PhoneFormatter } from '../../../../utils/formatters/phone-formatter';
 import { NameValidator, PhoneValidator } from '../../../../utils/validators/validators';
 import { AppButton } from '../../../../widgets/buttons/app-button';
 import { AppForm, useFormController } from '../../../../widgets/inputs/app-form';
-import { AppTextInput } from '../../../../widgets/inputs/app-text-input';
+import { AppNameInput } from '../../../../widgets/inputs/app-name-input';
+import { AppPhoneInput } from '../../../../widgets/inputs/app-phone-input';
+import { FormError } from '../../../../widgets/inputs/form-error';
 import { LoadingWrapper } from '../../../../widgets/loaders/loading-wrapper';
 import { AppCheckbox } from '../../../../widgets/rows/list-items';
 import { blurFocus } from '../../blur-focus';
@@ -20,8 +20,6 @@ import { RegistrationState } from './cubit/registration-state';
 const nameValidator = new NameValidator('validation_error_name');
 const surnameValidator = new NameValidator('validation_error_surname');
 const phoneValidator = new PhoneValidator('validation_error_phone', false);
-const nameFormatters = [new NameFormatter()];
-const phoneFormatters = [new PhoneFormatter()];
 
 /** The registration tab: no password here, the server sends one by e-mail. */
 export function Registration(props: { cubit: RegistrationCubit }) {
@@ -40,36 +38,15 @@ export function Registration(props: { cubit: RegistrationCubit }) {
   return (
     <LoadingWrapper isLoading={state.loading}>
       <AppForm controller={form} className={styles.form} onSubmit={canSubmit ? submit : undefined}>
-        <AppTextInput
-          label={t('registration_name')}
-          name="given-name"
-          autoComplete="given-name"
-          validator={nameValidator}
-          inputFormatters={nameFormatters}
-          value={state.name}
-          onChanged={(text) => cubit.setName(text)}
-        />
-        <AppTextInput
+        <AppNameInput label={t('registration_name')} part="given-name" validator={nameValidator} value={state.name} onChanged={(text) => cubit.setName(text)} />
+        <AppNameInput
           label={t('registration_secondname')}
-          name="family-name"
-          autoComplete="family-name"
+          part="family-name"
           validator={surnameValidator}
-          inputFormatters={nameFormatters}
           value={state.surname}
           onChanged={(text) => cubit.setSurname(text)}
         />
-        <AppTextInput
-          label={t('registration_phone')}
-          name="tel-national"
-          autoComplete="tel-national"
-          prefixText="+380 "
-          keyboardType="phone"
-          maxLength={12}
-          validator={phoneValidator}
-          inputFormatters={phoneFormatters}
-          value={state.phone}
-          onChanged={(text) => cubit.setPhone(text)}
-        />
+        <AppPhoneInput label={t('registration_phone')} validator={phoneValidator} value={state.phone} onChanged={(text) => cubit.setPhone(text)} />
         <AppEmailInput label={t('auth_email')} value={state.email} onChanged={(text) => cubit.setEmail(text)} />
         <AppCheckbox
           value={state.policy}
@@ -88,11 +65,7 @@ export function Registration(props: { cubit: RegistrationCubit }) {
             </span>
           }
         />
-        {state.error !== null && (
-          <p className={styles.formError} role="alert">
-            {t(state.error)}
-          </p>
-        )}
+        <FormError error={state.error} />
         <AppButton label={t('common_register')} className={styles.wide} onPressed={canSubmit ? submit : null} />
         <SocialAuthButtons onGoogle={() => void cubit.googleAuthorization()} />
       </AppForm>

@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+import { useT } from '../../core/locale/use-t';
+import { Assets } from '../../utils/assets/assets';
+import { SvgImage } from '../../utils/assets/svg-image';
+import { AppIconButton } from '../buttons/app-icon-button';
+import { AppTextInput, type AppTextInputProps } from './app-text-input';
+
+/** A password field whose eye shows or hides what is typed. It starts hidden, and hides again
+ * whenever `hideOn` changes (a page that slides back into view). */
+export function AppPasswordInput(
+  props: Pick<AppTextInputProps, 'label' | 'value' | 'onChanged' | 'validator' | 'name' | 'autoComplete' | 'textInputAction'> & { hideOn?: unknown },
+) {
+  const t = useT();
+  const [hidden, setHidden] = useState(true);
+  const { hideOn, ...rest } = props;
+  useEffect(() => setHidden(true), [hideOn]);
+  return (
+    <AppTextInput
+      {...rest}
+      obscureText={hidden}
+      suffixIcon={
+        <AppIconButton
+          label={t('common_show_password')}
+          pressed={!hidden}
+          onTap={() => setHidden((value) => !value)}
+          icon={<SvgImage asset={hidden ? Assets.icons.icHide : Assets.icons.icView} width={24} height={24} />}
+        />
+      }
+    />
+  );
+}
