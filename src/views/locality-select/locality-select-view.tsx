@@ -6,9 +6,7 @@ import { useT } from '../../core/locale/use-t';
 import type { LocalityModel } from '../../models/locality/locality-model';
 import { useAppNavigator } from '../../router/navigator-context';
 import { LocalityService } from '../../services/locality/locality-service';
-import { AppIconButton } from '../../widgets/buttons/app-icon-button';
-import { BackGlyph } from '../../widgets/icons/glyphs';
-import { AppSearchField } from '../../widgets/inputs/app-search-field';
+import { SearchAppBar } from '../../widgets/inputs/search-app-bar';
 import { AppLoader } from '../../widgets/loaders/app-loader';
 import { LoadingWrapper } from '../../widgets/loaders/loading-wrapper';
 import { RefreshableList } from '../../widgets/refresh/refreshable-list';
@@ -40,24 +38,7 @@ export function LocalitySelectView(props: { mustReturn: boolean }) {
 
   return (
     <div className={styles.screen}>
-      <header className={`app-bar ${styles.appBar}`}>
-        <div className={styles.titleRow}>
-          <span className={styles.back}>
-            <AppIconButton label={t('common_back')} size={40} color="var(--color-white)" icon={<BackGlyph />} onTap={() => navigator.pop()} />
-          </span>
-          <h1 className="app-bar__title">{t('common_choose_the_city')}</h1>
-        </div>
-        <div className={styles.searchBar}>
-          <AppSearchField
-            enabled
-            value={state.name}
-            hintText={t('common_search_field')}
-            clearLabel={t('common_clear')}
-            onChanged={(text) => cubit.setText(text)}
-            onSubmitted={blurFocus}
-          />
-        </div>
-      </header>
+      <SearchAppBar title={t('common_choose_the_city')} value={state.name} onChanged={(text) => cubit.setText(text)} onSubmitted={blurFocus} />
       <LoadingWrapper isLoading={state.loadingSelect} className={styles.body}>
         {state.loading ? (
           <div className={styles.centre}>

@@ -6,10 +6,8 @@ import { SearchDB } from '../../database/caches/search-db';
 import { ProductRepository } from '../../repositories/product/product-repository';
 import { ProductsRoute } from '../../router/app-routes';
 import { useAppNavigator } from '../../router/navigator-context';
-import { AppIconButton } from '../../widgets/buttons/app-icon-button';
 import { AssetImage } from '../../widgets/icons/asset-icon';
-import { BackGlyph } from '../../widgets/icons/glyphs';
-import { AppSearchField } from '../../widgets/inputs/app-search-field';
+import { SearchAppBar } from '../../widgets/inputs/search-app-bar';
 import { SearchCubit } from './cubit/search-cubit';
 import { ProductCardSearch, SearchItem } from './widgets/search-rows';
 import styles from './search-view.module.css';
@@ -34,25 +32,7 @@ export function SearchView(props: { search: string | null }) {
 
   return (
     <div className={styles.screen}>
-      <header className={`app-bar ${styles.appBar}`}>
-        <div className={styles.titleRow}>
-          <span className={styles.back}>
-            <AppIconButton label={t('common_back')} size={40} color="var(--color-white)" icon={<BackGlyph />} onTap={() => navigator.pop()} />
-          </span>
-          <h1 className="app-bar__title">{t('common_search')}</h1>
-        </div>
-        <div className={styles.searchBar}>
-          <AppSearchField
-            enabled
-            autoFocus
-            value={state.text}
-            hintText={t('common_search_field')}
-            clearLabel={t('common_clear')}
-            onChanged={(text) => cubit.setText(text)}
-            onSubmitted={() => cubit.submit()}
-          />
-        </div>
-      </header>
+      <SearchAppBar title={t('common_search')} value={state.text} autoFocus onChanged={(text) => cubit.setText(text)} onSubmitted={() => cubit.submit()} />
       <main className={styles.body}>
         {state.status === 'ready' ? (
           <div className={styles.list}>
