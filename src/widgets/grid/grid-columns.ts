@@ -30,3 +30,34 @@ export function gridWindow(rowCount: number, gridTop: number, viewportHeight: nu
   const last = Math.floor((viewportHeight - gridTop + overscan) / GRID_ROW_STRIDE);
   return { first: Math.min(Math.max(first, 0), rowCount - 1), last: Math.max(Math.min(last, rowCount - 1), 0) };
 }
+
+const isEmpty = (window: GridWindow) => window.last < window.first;
+
+/**
+ * One frame's move of the rows drawn (`drawn`) toward the rows wanted (`target`), adding at most
+ * `budget` rows, so a fast scroll or an appended page never builds a screenful of cards in one
+ * task. Rows outside `target` go at once. The rows in `view` (those on screen) come first; then
+ * the edge nearer to the view grows. A jump past everything drawn starts again from the view's
+ * first row. The result is contiguous and lies inside `target`.
+ */
+export function stepGridWindow(drawn: GridWindow, target: GridWindow, view: GridWindow, budget: number): GridWindow {
+  if (isEmpty(target)) return target;
+  let first = Math.max(drawn.first, target.first);
+  let last = Math.min(drawn.last, target.last);
+  let left = Math.max(budget, 1);
+  if (last < first) {
+    // Nothing drawn is still wanted: seed one row, in view when the view meets the target.
+    const seed = Math.min(Math.max(view.first, target.first), target.last);
+    first = seed;
+    last = seed;
+    left -= 1;
+  }
+  for (; left > 0 && (first > target.first || last < target.last); left--) {
+    const viewAbove = first > target.first && view.first < first;
+    const viewBelow = last < target.last && view.last > last;
+    const up = viewAbove || (!viewBelow && first > target.first && (last >= target.last || view.first - first <= last - view.last));
+    if (up) first -= 1;
+    else last += 1;
+  }
+  return first === drawn.first && last === drawn.last ? drawn : { first, last };
+}

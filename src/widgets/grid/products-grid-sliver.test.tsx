@@ -41,31 +41,86 @@ describe('ProductsGridSliver', () => {
     expect(screen.queryAllByTestId('products-grid-cell')).toHaveLength(0);
   });
 
-  it('draws only the rows near the view of a long list, keeping the room of the others, and follows the scroll', () => {
-    const many = Array.from({ length: 200 }, (_, i) => productModel({ id: String(i + 1), favoritesPayload: `p${i + 1}` }));
-    let gridTop = 0;
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      return new DOMRect(0, this.dataset['testid'] === 'products-grid' ? gridTop : 0, 400, 100);
-    });
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
-    const harness = cardHarness();
-    render(
-      harness.wrap(
-        <div data-scroll-root="" data-testid="scroller">
-          <ProductsGridSliver itemCount={many.length} itemBuilder={(i) => many[i] as (typeof many)[number]} />
-        </div>,
-      ),
-    );
-    const positions = () => screen.getAllByTestId('products-grid-cell').map((cell) => Number(cell.getAttribute('aria-posinset')));
-    // Two columns; rows 0 to 7 are within 1200 of an 844 high view.
-    expect(positions()).toEqual(Array.from({ length: 16 }, (_, i) => i + 1));
-    expect(screen.getByTestId('products-grid').style.paddingBottom).toBe(`${92 * 290}px`);
-    gridTop = -29000;
-    act(() => void fireEvent.scroll(screen.getByTestId('scroller')));
-    expect(positions()[0]).toBe(191);
-    expect(positions().at(-1)).toBe(200);
-    expect(screen.getByTestId('products-grid').style.paddingTop).toBe(`${95 * 290}px`);
-    expect(screen.getAllByTestId('products-grid-cell')[0]?.getAttribute('aria-setsize')).toBe('200');
+  it('draws only the rows near the view of a long list, a row a frame with the rows on screen first, keeping the room of the others', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const many = Array.from({ length: 200 }, (_, i) => productModel({ id: String(i + 1), favoritesPayload: `p${i + 1}` }));
+      let gridTop = 0;
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        return new DOMRect(0, this.dataset['testid'] === 'products-grid' ? gridTop : 0, 400, 100);
+      });
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+      const harness = cardHarness();
+      render(
+        harness.wrap(
+          <div data-scroll-root="" data-testid="scroller">
+            <ProductsGridSliver itemCount={many.length} itemBuilder={(i) => many[i] as (typeof many)[number]} />
+          </div>,
+        ),
+      );
+      const positions = () => screen.getAllByTestId('products-grid-cell').map((cell) => Number(cell.getAttribute('aria-posinset')));
+      /** Runs frames until the window stays; answers how many cards each frame added at most. */
+      const settle = () => {
+        let most = 0;
+        for (let frame = 0; frame < 50; frame++) {
+          const before = new Set(positions());
+          act(() => void vi.advanceTimersToNextFrame());
+          const added = positions().filter((position) => !before.has(position)).length;
+          if (added === 0 && positions().length === before.size) return most;
+          most = Math.max(most, added);
+        }
+        throw new Error('The window never settled');
+      };
+      // Two columns; rows 0 to 4 are within 600 of an 844 high view.
+      expect(settle()).toBe(2);
+      expect(positions()).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
+      expect(screen.getByTestId('products-grid').style.paddingBottom).toBe(`${95 * 290}px`);
+
+      gridTop = -29000;
+      fireEvent.scroll(screen.getByTestId('scroller'));
+      act(() => void vi.advanceTimersToNextFrame());
+      // Past everything drawn: the last row, the one on screen, comes first and alone.
+      expect(positions()).toEqual([199, 200]);
+      expect(screen.getByTestId('products-grid').style.paddingTop).toBe(`${99 * 290}px`);
+      expect(settle()).toBe(2);
+      expect(positions()).toEqual(Array.from({ length: 6 }, (_, i) => i + 195));
+      expect(screen.getByTestId('products-grid').style.paddingTop).toBe(`${97 * 290}px`);
+      expect(screen.getAllByTestId('products-grid-cell')[0]?.getAttribute('aria-setsize')).toBe('200');
+    } finally {
+      vi.useRealTimers();
+    }
     // Two screens of full cards: slow on a loaded machine.
   }, 20_000);
+
+  it('an appended page fills in a row a frame, and the cards drawn before stay as they are', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 400, 100));
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+      const list = Array.from({ length: 16 }, (_, i) => productModel({ id: String(i + 1), favoritesPayload: `p${i + 1}` }));
+      const harness = cardHarness();
+      const grid = (items: typeof list) => (
+        <div data-scroll-root="">
+          <ProductsGridSliver itemCount={items.length} itemBuilder={(i) => items[i] as (typeof items)[number]} />
+        </div>
+      );
+      const { rerender } = render(harness.wrap(grid(list.slice(0, 10))));
+      const cells = () => screen.getAllByTestId('products-grid-cell');
+      expect(cells()).toHaveLength(10);
+      const first = cells()[0];
+      rerender(harness.wrap(grid(list)));
+      expect(cells()).toHaveLength(12);
+      act(() => void vi.advanceTimersToNextFrame());
+      expect(cells()).toHaveLength(14);
+      act(() => void vi.advanceTimersToNextFrame());
+      expect(cells()).toHaveLength(16);
+      expect(cells()[0]).toBe(first);
+      expect(cells().map((cell) => cell.getAttribute('aria-setsize'))).toEqual(Array(16).fill('16'));
+      // The room of the rows still to come is kept meanwhile, so nothing below the grid moves.
+      rerender(harness.wrap(grid([...list, ...list.map((p) => ({ ...p, id: `${p.id}b` }))].slice(0, 20))));
+      expect(screen.getByTestId('products-grid').style.paddingBottom).toBe(`${290}px`);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,8 +1,8 @@
-import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ProductModel } from '../../models/product/product-model';
 import { ProductCard } from '../cards/product-card';
 import { productGridCardKey } from '../cards/product-card-layout';
-import { GRID_CELL_HEIGHT, GRID_ROW_STRIDE, gridColumnCount, gridWindow, type GridWindow } from './grid-columns';
+import { GRID_CELL_HEIGHT, GRID_ROW_STRIDE, gridColumnCount, gridWindow, stepGridWindow, type GridWindow } from './grid-columns';
 import styles from './products-grid-sliver.module.css';
 
 /** The width the grid is given, followed as it changes (turning the device, resizing). */
@@ -26,40 +26,71 @@ function useWidth<T extends HTMLElement>(): [RefObject<T | null>, number | null]
 
 /** Beyond this many products only the rows near the viewport are drawn. */
 const WINDOWED_FROM = 60;
-const OVERSCAN_PX = 1200;
+const OVERSCAN_PX = 600;
+/** Cards built per frame at most (a row at least): a card costs a few milliseconds to build and
+ * lay out on a slow phone, so a fling or an appended page fills in over frames instead of one long
+ * task. */
+const CELLS_PER_FRAME = 2;
+
+const allRows = (rowCount: number): GridWindow => ({ first: 0, last: rowCount - 1 });
+const sameRows = (a: GridWindow, b: GridWindow) => a.first === b.first && a.last === b.last;
 
 /** The rows to draw: all of a short grid; of a long one, those near the view of the list that
- * scrolls it (the kit's scrolling lists mark themselves), followed as it scrolls and resizes. */
-function useGridWindow(ref: RefObject<HTMLElement | null>, rowCount: number, enabled: boolean): GridWindow {
-  const all: GridWindow = { first: 0, last: rowCount - 1 };
-  const [range, setRange] = useState<GridWindow>(all);
+ * scrolls it (the kit's scrolling lists mark themselves), followed as it scrolls and resizes.
+ * New rows come a few a frame, those on screen first. */
+function useGridWindow(ref: RefObject<HTMLElement | null>, rowCount: number, columns: number, windowed: boolean): GridWindow {
+  const [drawn, setDrawn] = useState<GridWindow>(() => (windowed ? gridWindow(rowCount, 0, 0, OVERSCAN_PX) : allRows(rowCount)));
+  const drawnRef = useRef(drawn);
+  const scheduleRef = useRef(() => {});
   useLayoutEffect(() => {
     const grid = ref.current;
     const scroller = grid?.closest<HTMLElement>('[data-scroll-root]') ?? null;
-    if (!enabled || grid === null || scroller === null) return;
-    const measure = () => {
+    const all = allRows(rowCount);
+    if (grid === null || scroller === null) {
+      setDrawn((current) => (sameRows(current, all) ? current : all));
+      return;
+    }
+    const budget = Math.max(1, Math.floor(CELLS_PER_FRAME / columns));
+    let frame = 0;
+    // One step a frame: the next is asked for once this one is committed (below).
+    const tick = () => {
+      frame = 0;
       const top = grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      const next = gridWindow(rowCount, top, scroller.clientHeight, OVERSCAN_PX);
-      setRange((current) => (current.first === next.first && current.last === next.last ? current : next));
+      const target = windowed ? gridWindow(rowCount, top, scroller.clientHeight, OVERSCAN_PX) : all;
+      const next = stepGridWindow(drawnRef.current, target, gridWindow(rowCount, top, scroller.clientHeight, 0), budget);
+      if (!sameRows(next, drawnRef.current)) setDrawn(next);
     };
-    measure();
-    scroller.addEventListener('scroll', measure, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(tick);
+    };
+    scheduleRef.current = schedule;
+    tick();
+    scroller.addEventListener('scroll', schedule, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
     observer?.observe(scroller);
     return () => {
-      scroller.removeEventListener('scroll', measure);
+      scheduleRef.current = () => {};
+      cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', schedule);
       observer?.disconnect();
     };
-  }, [ref, rowCount, enabled]);
-  return enabled ? { first: Math.min(range.first, rowCount - 1), last: Math.min(range.last, rowCount - 1) } : all;
+  }, [ref, rowCount, columns, windowed]);
+  useLayoutEffect(() => {
+    drawnRef.current = drawn;
+    scheduleRef.current();
+  }, [drawn]);
+  return { first: Math.min(drawn.first, rowCount - 1), last: Math.min(drawn.last, rowCount - 1) };
 }
 
 /** A page appended to a long list leaves the cards above it as they are: a cell draws again only
- * when its product record (or the column count) changes. */
+ * when its product record (or the column count) changes, and a new list size reaches only the
+ * cell's own attributes, not its card. */
 const GridCell = memo(function GridCell(props: { product: ProductModel; isSingleColumn: boolean; position: number; setSize: number }) {
+  const { product, isSingleColumn } = props;
+  const card = useMemo(() => <ProductCard product={product} isFixedSize={false} isSingleColumn={isSingleColumn} />, [product, isSingleColumn]);
   return (
     <div role="listitem" aria-posinset={props.position} aria-setsize={props.setSize} className={styles.cell} data-testid="products-grid-cell">
-      <ProductCard product={props.product} isFixedSize={false} isSingleColumn={props.isSingleColumn} />
+      {card}
     </div>
   );
 });
@@ -73,7 +104,7 @@ export function ProductsGridSliver(props: { itemCount: number; itemBuilder: (ind
   const [ref, width] = useWidth<HTMLDivElement>();
   const columns = width === null ? 2 : gridColumnCount(width);
   const rowCount = Math.ceil(props.itemCount / columns);
-  const shown = useGridWindow(ref, rowCount, props.itemCount > WINDOWED_FROM);
+  const shown = useGridWindow(ref, rowCount, columns, props.itemCount > WINDOWED_FROM);
   const from = Math.max(shown.first, 0) * columns;
   const to = Math.min((shown.last + 1) * columns, props.itemCount);
   const cells = Array.from({ length: Math.max(to - from, 0) }, (_, index) => props.itemBuilder(from + index));
