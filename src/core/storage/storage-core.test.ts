@@ -19,6 +19,31 @@ describe('StorageCore', () => {
     expect(logs.messages('StorageCore')).toEqual(['Contain keys: ', 'Contain keys: config, locale_engine']);
   });
 
+  it('opens every sealed value at once and keeps the ones that open', async () => {
+    const fake = new SecureStoreFake();
+    const sealed = { authTokens: await fake.seal('{"t":1}'), deviceId: await fake.seal('device-7') };
+    const asked: string[] = [];
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const held: SecureStoreFake = Object.assign(Object.create(fake) as SecureStoreFake, {
+      open: async (text: string) => {
+        asked.push(text);
+        await released;
+        return text === sealed.deviceId ? fake.open(text) : null;
+      },
+    });
+    const initializing = new StorageCore(new PreferencesFake({ ...sealed, config: 'Prod' }), held).initialize();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual([sealed.authTokens, sealed.deviceId]);
+    release();
+    const core = await initializing;
+    expect(core.getSecureString('deviceId')).toBe('device-7');
+    expect(core.getSecureString('authTokens')).toBeNull();
+    expect(core.getKeys()).toEqual(['authTokens', 'deviceId', 'config']);
+  });
+
   it('fails when used before initialize or initialised twice', async () => {
     const core = new StorageCore(new PreferencesFake(), new SecureStoreFake());
     expect(() => core.getString('config')).toThrow(/before initialize/);

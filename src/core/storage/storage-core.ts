@@ -41,17 +41,25 @@ export class StorageCore extends Logger {
     if (this.initializeCalled) throw new Error('StorageCore is already initialised');
     this.initializeCalled = true;
     const keys = await this.preferences.keys();
+    // All reads at once, and then all openings at once: the start waits for this store.
+    const values = await Promise.all(keys.map((key) => this.preferences.get(key)));
     const store = new Map<string, string>();
-    for (const key of keys) {
-      const value = await this.preferences.get(key);
-      if (value !== null) store.set(key, value);
-    }
-    for (const key of this.secureKeys) {
-      const sealed = store.get(key);
+    keys.forEach((key, index) => {
+      const value = values[index];
+      if (value !== null && value !== undefined) store.set(key, value);
+    });
+    const secure = [...this.secureKeys];
+    const opened = await Promise.all(
+      secure.map((key) => {
+        const sealed = store.get(key);
+        return sealed === undefined ? Promise.resolve(null) : this.secureStore.open(sealed);
+      }),
+    );
+    secure.forEach((key, index) => {
       // An unreadable sealed value counts as absent; it stays stored until overwritten.
-      const plain = sealed === undefined ? null : await this.secureStore.open(sealed);
-      if (plain !== null) this.opened.set(key, plain);
-    }
+      const plain = opened[index];
+      if (plain !== null && plain !== undefined) this.opened.set(key, plain);
+    });
     this.store = store;
     this.logger(`Contain keys: ${[...store.keys()].join(', ')}`);
     return this;
