@@ -177,7 +177,8 @@ test.describe('shown notifications', () => {
     await expect.poll(() => registrations.some((r) => !r.isDeleted)).toBe(true);
     const registrationId = registrations.find((r) => !r.isDeleted)?.registrationId ?? '';
     await backend.refuse('userHasUnreadNotifications', { answer: false });
-    await backend.delay('userHasUnreadNotifications', 1500);
+    // The answer is held long enough for a loaded machine to show both notifications first.
+    await backend.delay('userHasUnreadNotifications', 4000);
     for (const data of [{ action: 'product', id: '42', notificationId: '7' }, { action: 'catalog.sale' }]) {
       await cdp.send('ServiceWorker.deliverPushMessage', {
         origin: new URL(page.url()).origin,
@@ -187,8 +188,8 @@ test.describe('shown notifications', () => {
     }
     const shown = () => page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => n.title).sort());
     // Both are shown; the unread query 1 s after the last push then answers false.
-    await expect.poll(shown).toEqual(['Push catalog.sale', 'Push product']);
+    await expect.poll(shown, { intervals: [100] }).toEqual(['Push catalog.sale', 'Push product']);
     await backend.waitForRequest('userHasUnreadNotifications', { timeout: 5000 });
-    await expect.poll(shown, { timeout: 5000 }).toEqual(['Push catalog.sale']);
+    await expect.poll(shown, { timeout: 8000 }).toEqual(['Push catalog.sale']);
   });
 });
