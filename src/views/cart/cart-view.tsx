@@ -10,9 +10,9 @@ import { AuthService } from '../../services/auth/auth-service';
 import { CartService } from '../../services/cart/cart-service';
 import { AssetImage, Assets } from '../../utils/assets';
 import { AppIconButton } from '../../widgets/buttons/app-icon-button';
-import { AppCupertinoDialog } from '../../widgets/dialogs/app-cupertino-dialog';
 import type { ModalController } from '../../widgets/dialogs/modal-controller';
 import { useModals } from '../../widgets/dialogs/modal-host';
+import { showConfirmDialog } from '../../widgets/dialogs/show-confirm-dialog';
 import { BackGlyph } from '../../widgets/icons/glyphs';
 import { LoadStateSwitch } from '../../widgets/loaders/load-state-switch';
 import { LoadingWrapper } from '../../widgets/loaders/loading-wrapper';
@@ -27,21 +27,14 @@ import { CartItem } from './widgets/cart-item';
 import styles from './cart-view.module.css';
 
 /** Asks before a line goes; true only for "delete". */
-async function confirmRemoval(modals: ModalController): Promise<boolean> {
-  const answer = await modals.show<boolean>(
-    (close) => (
-      <AppCupertinoDialog
-        content={<p className={styles.dialogText}>{translate('common_delete_product')}</p>}
-        actions={[
-          { label: <span className={styles.dialogAction}>{translate('common_leave_product')}</span>, onPressed: () => close(false) },
-          { label: <b className={styles.dialogAction}>{translate('delete')}</b>, onPressed: () => close(true) },
-        ]}
-      />
-    ),
-    { barrierDismissible: true, label: translate('common_delete_product') },
-  );
-  return answer === true;
-}
+const confirmRemoval = (modals: ModalController): Promise<boolean> =>
+  showConfirmDialog(modals, {
+    text: translate('common_delete_product'),
+    answers: [
+      { label: translate('common_leave_product'), confirms: false },
+      { label: translate('delete'), confirms: true, bold: true },
+    ],
+  });
 
 /**
  * The cart of one outlet: the cart tab (the default cart, with the order button) or, in edit

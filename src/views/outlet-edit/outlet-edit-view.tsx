@@ -12,9 +12,9 @@ import { useLeaveBlocker } from '../../router/use-leave-blocker';
 import { PhoneFormatter } from '../../utils/formatters/phone-formatter';
 import { PhoneValidator } from '../../utils/validators/validators';
 import { AppButton } from '../../widgets/buttons/app-button';
-import { AppCupertinoDialog } from '../../widgets/dialogs/app-cupertino-dialog';
 import type { ModalController } from '../../widgets/dialogs/modal-controller';
 import { useModals } from '../../widgets/dialogs/modal-host';
+import { showConfirmDialog } from '../../widgets/dialogs/show-confirm-dialog';
 import { showNotReadyDialog } from '../../widgets/dialogs/show-not-ready-dialog';
 import { AppForm, useFormController } from '../../widgets/inputs/app-form';
 import { AppTextInput } from '../../widgets/inputs/app-text-input';
@@ -34,21 +34,14 @@ const PHONE_FORMATTERS = [new PhoneFormatter()];
 const PHONE_VALIDATOR = new PhoneValidator('validation_error_phone');
 
 /** True only for "leave". */
-async function confirmLeave(modals: ModalController): Promise<boolean> {
-  const answer = await modals.show<boolean>(
-    (close) => (
-      <AppCupertinoDialog
-        content={<p className={styles.dialogText}>{translate('common_cancel_outlets_return')}</p>}
-        actions={[
-          { label: <span className={styles.dialogAction}>{translate('common_accept_outlets')}</span>, onPressed: () => close(true) },
-          { label: <b className={styles.dialogAction}>{translate('common_cancel_outlets')}</b>, onPressed: () => close() },
-        ]}
-      />
-    ),
-    { barrierDismissible: true, label: translate('common_cancel_outlets_return') },
-  );
-  return answer === true;
-}
+const confirmLeave = (modals: ModalController): Promise<boolean> =>
+  showConfirmDialog(modals, {
+    text: translate('common_cancel_outlets_return'),
+    answers: [
+      { label: translate('common_accept_outlets'), confirms: true },
+      { label: translate('common_cancel_outlets'), confirms: false, bold: true },
+    ],
+  });
 
 /** Creates an outlet, or edits the given one (also one known only by its id, after a reload). */
 export function OutletEditView(props: { outlet: OutletModel | null; outletId: string | null }) {

@@ -10,9 +10,9 @@ import { useAppNavigator } from '../../router/navigator-context';
 import { LocalityService } from '../../services/locality/locality-service';
 import { AppExpandableTile } from '../../widgets/rows/app-expandable-tile';
 import { AppCupertinoBottomSheet } from '../../widgets/dialogs/app-cupertino-bottom-sheet';
-import { AppCupertinoDialog } from '../../widgets/dialogs/app-cupertino-dialog';
 import type { ModalController } from '../../widgets/dialogs/modal-controller';
 import { useModals } from '../../widgets/dialogs/modal-host';
+import { showConfirmDialog } from '../../widgets/dialogs/show-confirm-dialog';
 import { RefreshableList } from '../../widgets/refresh/refreshable-list';
 import { outletEditRoute } from '../outlet-edit/outlet-edit-route';
 import { HelpAppBar } from '../../widgets/help-screen/help-app-bar';
@@ -35,21 +35,14 @@ async function chooseAction(modals: ModalController, outlet: OutletModel): Promi
   );
 }
 
-async function confirmDeactivation(modals: ModalController): Promise<boolean> {
-  const answer = await modals.show<boolean>(
-    (close) => (
-      <AppCupertinoDialog
-        content={<p className={styles.dialogText}>{translate('common_outlets_dialog')}</p>}
-        actions={[
-          { label: <span className={styles.dialogAction}>{translate('common_accept_outlets')}</span>, onPressed: () => close(true) },
-          { label: <b className={styles.dialogAction}>{translate('common_cancel_outlets')}</b>, onPressed: () => close() },
-        ]}
-      />
-    ),
-    { barrierDismissible: true, label: translate('common_outlets_dialog') },
-  );
-  return answer === true;
-}
+const confirmDeactivation = (modals: ModalController): Promise<boolean> =>
+  showConfirmDialog(modals, {
+    text: translate('common_outlets_dialog'),
+    answers: [
+      { label: translate('common_accept_outlets'), confirms: true },
+      { label: translate('common_cancel_outlets'), confirms: false, bold: true },
+    ],
+  });
 
 /** All of the customer's outlets with their actions, the add button and the terms panels. */
 export function OutletsView() {

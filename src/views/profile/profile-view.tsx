@@ -14,9 +14,9 @@ import { Assets, SvgImage, assetUrl, illustrationPaths } from '../../utils/asset
 import { AppIconButton } from '../../widgets/buttons/app-icon-button';
 import { AppOutlinedButton } from '../../widgets/buttons/app-outlined-button';
 import { AppTextButton } from '../../widgets/buttons/app-text-button';
-import { AppCupertinoDialog } from '../../widgets/dialogs/app-cupertino-dialog';
 import type { ModalController } from '../../widgets/dialogs/modal-controller';
 import { useModals } from '../../widgets/dialogs/modal-host';
+import { showConfirmDialog } from '../../widgets/dialogs/show-confirm-dialog';
 import { AppLoader } from '../../widgets/loaders/app-loader';
 import { LoadingWrapper } from '../../widgets/loaders/loading-wrapper';
 import { RefreshableList } from '../../widgets/refresh/refreshable-list';
@@ -28,25 +28,15 @@ import { AddCard, BankCardItem } from './widgets/bank-card-item';
 import styles from './profile-view.module.css';
 
 /** A confirmation with a bold cancel; true only for the confirming action. */
-async function confirm(
-  modals: ModalController,
-  texts: { title: string; message: TranslationKey; accept: string; cancel: TranslationKey },
-): Promise<boolean> {
-  const answer = await modals.show<boolean>(
-    (close) => (
-      <AppCupertinoDialog
-        title={texts.title}
-        content={<p className={styles.dialogText}>{translate(texts.message)}</p>}
-        actions={[
-          { label: <span className={styles.dialogAction}>{texts.accept}</span>, onPressed: () => close(true) },
-          { label: <b className={styles.dialogAction}>{translate(texts.cancel)}</b>, onPressed: () => close() },
-        ]}
-      />
-    ),
-    { barrierDismissible: true, label: texts.title },
-  );
-  return answer === true;
-}
+const confirm = (modals: ModalController, texts: { title: string; message: TranslationKey; accept: string; cancel: TranslationKey }): Promise<boolean> =>
+  showConfirmDialog(modals, {
+    title: texts.title,
+    text: translate(texts.message),
+    answers: [
+      { label: texts.accept, confirms: true },
+      { label: translate(texts.cancel), confirms: false, bold: true },
+    ],
+  });
 
 /** The customer's profile: personal data with the way into editing, the saved cards, the
  * password change, the bug report, account deletion and sign-out. */

@@ -3,28 +3,21 @@ import { t as translate } from '../../../core/locale/translate';
 import type { UserBankCardModel } from '../../../models/user/user-bank-card-model';
 import { Assets, SvgImage } from '../../../utils/assets';
 import { AppIconButton } from '../../../widgets/buttons/app-icon-button';
-import { AppCupertinoDialog } from '../../../widgets/dialogs/app-cupertino-dialog';
 import type { ModalController } from '../../../widgets/dialogs/modal-controller';
 import { useModals } from '../../../widgets/dialogs/modal-host';
+import { showConfirmDialog } from '../../../widgets/dialogs/show-confirm-dialog';
 import { ProfileViewState } from '../cubit/profile-view-state';
 import styles from './profile-widgets.module.css';
 
 /** Asks before a card goes; true only for "delete". */
-async function confirmDeletion(modals: ModalController): Promise<boolean> {
-  const answer = await modals.show<boolean>(
-    (close) => (
-      <AppCupertinoDialog
-        content={<p className={styles.dialogText}>{translate('common_delete_card')}</p>}
-        actions={[
-          { label: <b className={styles.dialogAction}>{translate('common_leave_product')}</b>, onPressed: () => close(false) },
-          { label: <span className={styles.dialogAction}>{translate('delete')}</span>, onPressed: () => close(true) },
-        ]}
-      />
-    ),
-    { barrierDismissible: true, label: translate('common_delete_card') },
-  );
-  return answer === true;
-}
+const confirmDeletion = (modals: ModalController): Promise<boolean> =>
+  showConfirmDialog(modals, {
+    text: translate('common_delete_card'),
+    answers: [
+      { label: translate('common_leave_product'), confirms: false, bold: true },
+      { label: translate('delete'), confirms: true },
+    ],
+  });
 
 /** One saved card: its name over the masked number, and the delete button that asks first. */
 export function BankCardItem(props: { card: UserBankCardModel; onDelete: () => void }) {
