@@ -240,6 +240,21 @@ test.describe('the outlet editor', () => {
     await page.goto('/outlet-edit?outlet-id=503');
     await expect(page.getByRole('alertdialog', { name: 'Торгова точка ще не готова' })).toBeVisible();
   });
+
+  test('a picker whose list fails offers a retry that lists the entries', async ({ page, backend }) => {
+    await signInAsCustomer(page);
+    await backend.fail('streetTypes', [{ message: 'Internal server error', extensions: { category: 'internal' } }]);
+    await page.goto('/outlet-street-type?selected-street-id=st-2');
+    const retry = page.getByRole('button', { name: /повторити/i });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText('Не вдалося завантажити список')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/screenshots/outlet-street-type-failed.png' });
+    expect(await accessibilityFaults(page)).toEqual([]);
+    await retry.click();
+    await expect(page.getByRole('option', { name: 'просп.' })).toHaveAttribute('aria-selected', 'true');
+    expect(await backend.requests('streetTypes')).toHaveLength(2);
+  });
 });
 
 test.describe('on a tablet', () => {

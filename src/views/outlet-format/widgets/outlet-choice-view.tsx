@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useCubitState, useScreenCubit } from '../../../core-provider/hooks';
 import { useAppNavigator } from '../../../router/navigator-context';
 import { AppLoader } from '../../../widgets/loaders/app-loader';
+import { LoadError } from '../../../widgets/loaders/load-error';
 import { ListItemSelect } from '../../../widgets/rows/list-items';
 import { HelpAppBar } from '../../../widgets/help-screen/help-app-bar';
 import type { OutletChoice, OutletChoiceCubit } from '../cubit/outlet-choice-cubit';
@@ -21,6 +22,10 @@ export function OutletChoiceView<T extends OutletChoice>(props: { title: string;
       {state.loading ? (
         <div className={styles.centre}>
           <AppLoader />
+        </div>
+      ) : state.failed && state.list.length === 0 ? (
+        <div className={styles.centre}>
+          <LoadError text="outlet_choice_load_error" layout="block" onRetry={() => void cubit.update()} />
         </div>
       ) : (
         <div className={styles.scroll}>
