@@ -24,6 +24,10 @@ class FormCubit extends ScreenActionCubit<FormState, string> {
     });
   }
 
+  start(): boolean {
+    return this.firstStart();
+  }
+
   /** Publishes with the plain `emit` after the await: only `runExclusive` stands between it and a closed holder. */
   careless(text: string): Promise<boolean> {
     return this.runExclusive(async () => {
@@ -44,6 +48,14 @@ function setUp() {
 }
 
 describe('ScreenActionCubit', () => {
+  it('starts once while open, and never once closed', async () => {
+    const { cubit } = setUp();
+    expect([cubit.start(), cubit.start()]).toEqual([true, false]);
+    const closed = setUp().cubit;
+    await closed.close();
+    expect(closed.start()).toBe(false);
+  });
+
   it('runs one request at a time; the next one runs once the first answered', async () => {
     const { server, cubit, actions } = setUp();
     const first = cubit.submit('one');

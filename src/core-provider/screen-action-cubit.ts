@@ -12,6 +12,7 @@ const log = new Logger('ScreenActionCubit');
 export abstract class ScreenActionCubit<S, A> extends ActionCubit<S, A> {
   private leaving = false;
   private running = false;
+  private started = false;
 
   /** False from the moment `close` is called, before the channels are closed. */
   protected get isOpen(): boolean {
@@ -21,6 +22,14 @@ export abstract class ScreenActionCubit<S, A> extends ActionCubit<S, A> {
   /** Whether a `runExclusive` task is out. */
   protected get isRunning(): boolean {
     return this.running;
+  }
+
+  /** True on the first call while open, false ever after: a screen's first load runs once, from
+   * its view's mount, so a holder made for a render that never shows sends nothing. */
+  protected firstStart(): boolean {
+    if (this.started || !this.isOpen) return false;
+    this.started = true;
+    return true;
   }
 
   protected emitIfOpen(state: S): void {

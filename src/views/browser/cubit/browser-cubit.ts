@@ -8,7 +8,6 @@ const blank: BrowserContent = Object.freeze({ kind: 'blank' });
 /** The in-app browser: the address when given (https only), else the HTML, else the server's
  * card page. */
 export class BrowserCubit extends ScreenActionCubit<BrowserState, never> {
-  private started = false;
 
   constructor(
     private readonly userRepository: Pick<UserRepository, 'requestTokenizeCard'>,
@@ -20,8 +19,7 @@ export class BrowserCubit extends ScreenActionCubit<BrowserState, never> {
 
   /** Loads once, when the screen is shown. */
   async init(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+    if (!this.firstStart()) return;
     const { url, html } = this.state;
     if (url !== null) this.show(this.urlContent(url));
     else if (html !== null) this.show({ kind: 'html', html });

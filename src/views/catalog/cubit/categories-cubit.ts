@@ -28,7 +28,6 @@ export type CategoriesCubitDeps = {
 export class CategoriesCubit extends ScreenActionCubit<CategoriesState, never> {
   private readonly subscriptions = new Subscription();
   private readonly latest: LatestOnly;
-  private started = false;
 
   constructor(private readonly deps: CategoriesCubitDeps) {
     super(CategoriesState.initial());
@@ -38,8 +37,7 @@ export class CategoriesCubit extends ScreenActionCubit<CategoriesState, never> {
   /** Starts following the locality and loading, once; the view calls it when it mounts, so a
    * holder made for a render that never shows holds and sends nothing. */
   init(): void {
-    if (!this.isOpen || this.started) return;
-    this.started = true;
+    if (!this.firstStart()) return;
     this.subscriptions.add(localityChanges(this.deps.locality).subscribe(() => void this.update()));
     const cached = this.deps.db.getCategories();
     this.emitIfOpen(CategoriesState.copyWith(this.state, { categories: cached, loading: cached.length === 0 }));

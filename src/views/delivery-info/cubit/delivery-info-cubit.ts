@@ -23,7 +23,6 @@ function chosenLocality(result: unknown): LocalityModel | null {
  */
 export class DeliveryInfoCubit extends ScreenActionCubit<DeliveryInfoState, never> {
   private readonly latest = new LatestOnly();
-  private started = false;
   /** The locality the terms shown belong to. */
   private termsLocality: LocalityModel | null = null;
   private waitingForLocality: Subscription | null = null;
@@ -42,8 +41,7 @@ export class DeliveryInfoCubit extends ScreenActionCubit<DeliveryInfoState, neve
    * or else the first one it gets, unless a city was chosen here meanwhile.
    */
   init(): Promise<void> {
-    if (!this.isOpen || this.started) return Promise.resolve();
-    this.started = true;
+    if (!this.firstStart()) return Promise.resolve();
     const known = this.localityService.state.locality;
     if (this.state.locality === null && known !== null) {
       this.emitIfOpen(DeliveryInfoState.copyWith(this.state, { locality: known }));

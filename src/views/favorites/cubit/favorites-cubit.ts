@@ -42,7 +42,6 @@ export class FavoritesCubit extends ScreenActionCubit<FavoritesState, FavoritesA
   private readonly subscriptions = new Subscription();
   private pages: PagedList<ProductModel>;
   private clearing = false;
-  private started = false;
 
   constructor(private readonly deps: FavoritesCubitDeps) {
     super(FavoritesState.initial());
@@ -55,8 +54,7 @@ export class FavoritesCubit extends ScreenActionCubit<FavoritesState, FavoritesA
    * render that never shows sends nothing.
    */
   init(): Promise<void> {
-    if (!this.isOpen || this.started) return Promise.resolve();
-    this.started = true;
+    if (!this.firstStart()) return Promise.resolve();
     const deps = this.deps;
     const userId = (state: AuthServiceState) => state.tokens?.user?.id ?? null;
     this.subscriptions.add(

@@ -24,7 +24,6 @@ const boundText = (date: Date | null): string | null => (date === null ? null : 
 export class InvoicesCubit extends ScreenActionCubit<InvoicesState, never> {
   private readonly pages: PagedList<InvoiceModel>;
   private readonly now: () => Date;
-  private started = false;
 
   constructor(private readonly deps: InvoicesCubitDeps) {
     super(InvoicesState.initial());
@@ -37,8 +36,7 @@ export class InvoicesCubit extends ScreenActionCubit<InvoicesState, never> {
 
   /** Loads page 1 behind the loader, once; the view calls it when it mounts. */
   init(): Promise<void> {
-    if (!this.isOpen || this.started) return Promise.resolve();
-    this.started = true;
+    if (!this.firstStart()) return Promise.resolve();
     this.emitIfOpen(InvoicesState.copyWith(this.state, { loading: true }));
     return this.update();
   }

@@ -13,7 +13,6 @@ import { NotificationsState } from './notifications-state';
 export class NotificationsCubit extends ScreenActionCubit<NotificationsState, never> {
   private readonly latest = new LatestOnly();
   private readonly pages: PagedList<UserNotificationModel>;
-  private started = false;
 
   constructor(
     service: Pick<NotificationService, 'userNotifications'>,
@@ -26,8 +25,7 @@ export class NotificationsCubit extends ScreenActionCubit<NotificationsState, ne
 
   /** The first load, once, when the screen is shown. */
   init(): void {
-    if (this.started) return;
-    this.started = true;
+    if (!this.firstStart()) return;
     void this.update();
   }
 

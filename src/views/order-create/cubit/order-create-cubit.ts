@@ -30,7 +30,6 @@ export type OrderCreateRepository = Pick<OrderRepository, 'checkoutQuery' | 'cre
 export class OrderCreateCubit extends ScreenActionCubit<OrderCreateState, OrderCreateAction> {
   private readonly updateSubscription: Subscription;
   private readonly loads = new ReloadQueue();
-  private started = false;
 
   constructor(
     private readonly auth: OrderCreateAuth,
@@ -44,8 +43,7 @@ export class OrderCreateCubit extends ScreenActionCubit<OrderCreateState, OrderC
 
   /** The first load, and the repeat of an order when one was given; once per holder. */
   init(): void {
-    if (this.started) return;
-    this.started = true;
+    if (!this.firstStart()) return;
     if (this.repeatOrderId !== null) void this.repeatOrder(this.repeatOrderId);
     void this.update();
   }

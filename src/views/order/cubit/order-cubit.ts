@@ -13,7 +13,6 @@ export type OrderCubitDeps = {
  * a failed one keeps the order shown. */
 export class OrderCubit extends ScreenActionCubit<OrderState, never> {
   private readonly latest: LatestOnly;
-  private started = false;
 
   constructor(
     readonly id: string,
@@ -25,8 +24,7 @@ export class OrderCubit extends ScreenActionCubit<OrderState, never> {
 
   /** The first load, once; called when the view mounts. */
   init(): Promise<void> {
-    if (!this.isOpen || this.started) return Promise.resolve();
-    this.started = true;
+    if (!this.firstStart()) return Promise.resolve();
     return this.update();
   }
 

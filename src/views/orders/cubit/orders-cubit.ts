@@ -30,7 +30,6 @@ const log = new Logger('OrdersCubit');
  */
 export class OrdersCubit extends ScreenActionCubit<OrdersState, never> {
   private readonly pages: PagedList<OrderModel>;
-  private started = false;
   private picks = 0;
 
   constructor(private readonly deps: OrdersCubitDeps) {
@@ -40,8 +39,7 @@ export class OrdersCubit extends ScreenActionCubit<OrdersState, never> {
 
   /** Loads page 1 once; the view calls it when it mounts, so a render React drops sends nothing. */
   init(): Promise<void> {
-    if (!this.isOpen || this.started) return Promise.resolve();
-    this.started = true;
+    if (!this.firstStart()) return Promise.resolve();
     return this.update();
   }
 

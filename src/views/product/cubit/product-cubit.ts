@@ -32,7 +32,6 @@ export type ProductCubitDeps = {
 export class ProductCubit extends ScreenActionCubit<ProductState, ProductAction> {
   private readonly subscriptions = new Subscription();
   private readonly latest = new LatestOnly();
-  private started = false;
 
   constructor(
     private readonly deps: ProductCubitDeps,
@@ -58,8 +57,7 @@ export class ProductCubit extends ScreenActionCubit<ProductState, ProductAction>
   /** Loads the product and records the view, once. A visitor without a session has no viewed
    * list, so nothing is recorded. */
   init(): void {
-    if (this.started || !this.isOpen) return;
-    this.started = true;
+    if (!this.firstStart()) return;
     const id = this.state.product.id;
     void this.update();
     if (this.deps.auth.state.tokens !== null) void this.deps.repository.addProductView(id).catch(() => undefined);

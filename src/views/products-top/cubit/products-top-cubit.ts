@@ -25,7 +25,6 @@ export type ProductsTopCubitDeps = {
 export class ProductsTopCubit extends ScreenActionCubit<ProductsTopState, never> {
   private readonly subscriptions = new Subscription();
   private readonly pages: PagedList<ProductModel>;
-  private started = false;
 
   constructor(
     type: ProductsTopType,
@@ -38,8 +37,7 @@ export class ProductsTopCubit extends ScreenActionCubit<ProductsTopState, never>
   /** Starts following the favourites and loads the first page behind the loader, once; the view
    * calls it when it mounts, so a holder made for a render that never shows sends nothing. */
   init(): Promise<void> {
-    if (!this.isOpen || this.started) return Promise.resolve();
-    this.started = true;
+    if (!this.firstStart()) return Promise.resolve();
     this.subscriptions.add(
       this.deps.favorites.actions.subscribe((action) => {
         const change = favoriteChangeOf(action);

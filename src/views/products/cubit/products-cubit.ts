@@ -28,7 +28,6 @@ export class ProductsCubit extends ScreenActionCubit<ProductsState, never> {
   private readonly subscriptions = new Subscription();
   private readonly latest = new LatestOnly();
   private pages = this.newPages();
-  private started = false;
 
   constructor(
     private readonly categoryId: string | null,
@@ -41,8 +40,7 @@ export class ProductsCubit extends ScreenActionCubit<ProductsState, never> {
   /** The header's category and page 1 side by side, behind the loader; called once the view is
    * shown, so a holder made for a render that never shows sends nothing. */
   init(): Promise<void> {
-    if (!this.isOpen || this.started) return Promise.resolve();
-    this.started = true;
+    if (!this.firstStart()) return Promise.resolve();
     this.subscriptions.add(
       this.deps.favorites.actions.subscribe((action) => {
         const change = favoriteChangeOf(action);

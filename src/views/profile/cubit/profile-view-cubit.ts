@@ -31,7 +31,6 @@ const refusedBy = (response: AppResponse<unknown>): boolean => !response.isSucce
 export class ProfileViewCubit extends ScreenActionCubit<ProfileViewState, ProfileViewAction> {
   private readonly userSubscription: Subscription;
   private readonly cardLoads = new ReloadQueue();
-  private started = false;
   /** Once the server's cards are in, the cache has nothing newer to say. */
   private cardsFromServer = false;
 
@@ -51,8 +50,7 @@ export class ProfileViewCubit extends ScreenActionCubit<ProfileViewState, Profil
 
   /** The cached cards, then the customer and the cards from the server. */
   async init(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+    if (!this.firstStart()) return;
     const cached = await this.userDB.getUserBankCards().catch((error: unknown) => {
       log.logger('Cached cards unreadable', { error });
       return [];

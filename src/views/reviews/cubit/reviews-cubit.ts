@@ -8,7 +8,6 @@ type Reviews = Pick<ReviewRepository, 'productReviewsWithProduct' | 'productRevi
 /** One product's reviews: the first page with the product summary, further pages appended, and whether this user may review. */
 export class ReviewsCubit extends ScreenActionCubit<ReviewsState, never> {
   private loadingMore = false;
-  private started = false;
 
   constructor(
     private readonly auth: Pick<AuthService, 'state'>,
@@ -20,8 +19,7 @@ export class ReviewsCubit extends ScreenActionCubit<ReviewsState, never> {
 
   /** The first load, once; the view calls it when it mounts, so a render that never shows asks nothing. */
   init(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
+    if (!this.firstStart()) return Promise.resolve();
     return this.update();
   }
 
