@@ -8,9 +8,8 @@
  * Chromium: CHROMIUM_PATH or CHROME_PATH, else `chromium` on PATH; nothing is downloaded.
  */
 import { chromium, type Page } from '@playwright/test';
-import { SEED_CUSTOMER } from '../mock-backend/seed/users';
 import { releaseBuild } from './start-budget';
-import { chromiumPath, serve, waitFor } from './bench-servers';
+import { chromiumPath, serve, signInAsSeedCustomer, waitFor } from './bench-servers';
 
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 const BACKEND_PORT = port('BENCH_BACKEND_PORT', 4300);
@@ -80,12 +79,7 @@ async function main(): Promise<void> {
     await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.tutor_complete', 'true'));
     await context.addInitScript(watchLongTasks);
     const page = await context.newPage();
-    await page.goto(`${APP_URL}/auth`);
-    const tab = page.getByRole('tabpanel', { name: 'Вхід' });
-    await tab.locator('input[name="email"]').fill(SEED_CUSTOMER.email);
-    await tab.locator('input[name="password"]').fill(SEED_CUSTOMER.password);
-    await tab.getByRole('button', { name: 'УВІЙТИ', exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+    await signInAsSeedCustomer(page, APP_URL);
     await page.goto(`${APP_URL}/products?search=${encodeURIComponent(SEARCH)}`);
     await page.locator('section[data-location^="/products?"]').last().getByTestId('products-grid-cell').first().waitFor({ timeout: 15_000 });
     await page.waitForTimeout(1000);

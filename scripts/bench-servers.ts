@@ -1,5 +1,7 @@
 // Servers and the browser for the benchmark scripts; measurements, not tests.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import type { Page } from '@playwright/test';
+import { SEED_CUSTOMER } from '../mock-backend/seed/users';
 
 /** CHROMIUM_PATH or CHROME_PATH, else Debian's `chromium` on PATH; nothing is downloaded. */
 export function chromiumPath(): string {
@@ -37,4 +39,14 @@ export async function waitFor(url: string): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error(`${url} did not come up`);
+}
+
+/** Through the sign-in screen as the seeded customer, as a user would; ends on the main screen. */
+export async function signInAsSeedCustomer(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}/auth`);
+  const tab = page.getByRole('tabpanel', { name: 'Вхід' });
+  await tab.locator('input[name="email"]').fill(SEED_CUSTOMER.email);
+  await tab.locator('input[name="password"]').fill(SEED_CUSTOMER.password);
+  await tab.getByRole('button', { name: 'УВІЙТИ', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
 }

@@ -16,9 +16,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { SEED_CUSTOMER } from '../mock-backend/seed/users';
 import { BUDGET_KB, firstScreenScripts, kb, releaseBuild } from './start-budget';
-import { chromiumPath, serve, stopServers, waitFor } from './bench-servers';
+import { chromiumPath, serve, signInAsSeedCustomer, stopServers, waitFor } from './bench-servers';
 
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 const BACKEND_PORT = port('BENCH_BACKEND_PORT', 4300);
@@ -76,15 +75,6 @@ async function reloadTimes(page: Page, path: string): Promise<{ fromScript: numb
   return { fromScript: median(fromScript), fromNavigation: median(fromNavigation) };
 }
 
-/** Through the sign-in screen as the seeded customer, as a user would; ends on the main screen. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${APP_URL}/auth`);
-  const tab = page.getByRole('tabpanel', { name: 'Вхід' });
-  await tab.locator('input[name="email"]').fill(SEED_CUSTOMER.email);
-  await tab.locator('input[name="password"]').fill(SEED_CUSTOMER.password);
-  await tab.getByRole('button', { name: 'УВІЙТИ', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
-}
 
 async function preparedContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'uk-UA' });
@@ -98,7 +88,7 @@ async function firstContentFrames(executablePath: string): Promise<void> {
   try {
     const signedIn = await preparedContext(browser);
     const main = await signedIn.newPage();
-    await signIn(main);
+    await signInAsSeedCustomer(main, APP_URL);
     // The first loads fill the HTTP and service-worker caches; the measured ones are warm.
     await main.waitForTimeout(1000);
     const mainTimes = await reloadTimes(main, '/');
@@ -162,7 +152,7 @@ async function signedInWithoutCache(debuggingPort: number): Promise<void> {
     const context = browser.contexts()[0] ?? (await browser.newContext());
     const page = await context.newPage();
     await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.tutor_complete', 'true'));
-    await signIn(page);
+    await signInAsSeedCustomer(page, APP_URL);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Storage.clearDataForOrigin', { origin: APP_URL, storageTypes: 'service_workers,cache_storage' });
     await cdp.send('Network.clearBrowserCache');
