@@ -5,6 +5,7 @@ import { APP_ID } from './capacitor.config';
 import { readFirebaseSettings } from './src/platform/push/firebase-settings';
 import { securityHeadersBuild } from './scripts/vite-security-headers';
 import { serviceWorkerBuild } from './scripts/vite-service-worker';
+import { classicEntryBuild } from './scripts/vite-classic-entry';
 
 const FIRST_SCREEN_CHUNK = /(^|\/)(auth-view|tutorial-view|home-view)-[\w-]+\.js$/;
 
@@ -13,6 +14,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      // Before the two below: they read the page, the file list and the maps it changes.
+      classicEntryBuild(),
       // The policy goes into the page before the worker's build id hashes it.
       securityHeadersBuild({
         endpoint: env['VITE_GRAPHQL_URL'],

@@ -51,7 +51,7 @@ function watchFirstContent(tag: string): void {
     observer.disconnect();
     requestAnimationFrame(() => {
       const firstContent = performance.now();
-      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+      const entry = document.querySelector<HTMLScriptElement>('script[src]');
       const timing = entry ? performance.getEntriesByName(entry.src)[0] : undefined;
       const scriptStart = timing instanceof PerformanceResourceTiming ? timing.responseEnd : NaN;
       console.debug(tag, JSON.stringify({ firstContent, scriptStart }));

@@ -1,10 +1,11 @@
 // What JavaScript a visit loads before its first screen, read from a Vite build's manifest: the
-// entry chunk and its static imports, plus the first screen's own chunk and its static imports
+// entry chunk (its classic script and its module) and its static imports, plus the first screen's own chunk and its static imports
 // when the screen is loaded lazily. Shared by the budget test and `npm run bench`.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { classicScriptName } from './vite-classic-entry';
 
 export const BUDGET_KB = 150;
 
@@ -67,6 +68,8 @@ export function firstScreenScripts(outDir: string): ScreenScripts[] {
     const keys = manifest[source] === undefined ? entries : [...entries, source];
     const files = staticClosure(manifest, keys, seen)
       .filter((file) => file.endsWith('.js'))
+      // The page loads the entry's classic script; the chunks import its small module.
+      .flatMap((file) => (existsSync(join(outDir, classicScriptName(file))) ? [classicScriptName(file), file] : [file]))
       .map((file) => ({ file, gzipBytes: gzipSize(readFileSync(join(outDir, file))) }));
     return { screen, files, gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0) };
   });

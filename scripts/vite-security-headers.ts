@@ -111,15 +111,19 @@ export function securityHeadersBuild(settings: Omit<PolicySettings, 'styleHashes
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    generateBundle(_options, bundle) {
-      maps = [];
-      for (const [name, entry] of Object.entries(bundle)) {
-        if (!name.endsWith('.map') || entry.type !== 'asset') continue;
-        maps.push([name, entry.source]);
-        delete bundle[name];
-      }
-      const page = bundle['index.html'];
-      if (page?.type === 'asset' && typeof page.source === 'string') page.source = withPolicyMeta(page.source, settings);
+    // With the other late steps, in the order the config lists them.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        maps = [];
+        for (const [name, entry] of Object.entries(bundle)) {
+          if (!name.endsWith('.map') || entry.type !== 'asset') continue;
+          maps.push([name, entry.source]);
+          delete bundle[name];
+        }
+        const page = bundle['index.html'];
+        if (page?.type === 'asset' && typeof page.source === 'string') page.source = withPolicyMeta(page.source, settings);
+      },
     },
     async writeBundle() {
       const dir = sourceMapDir(outDir);

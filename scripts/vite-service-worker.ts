@@ -77,22 +77,26 @@ export function serviceWorkerBuild(options: { readonly testHooks: boolean }): Pl
         }, next);
       });
     },
-    async generateBundle(_options, bundle) {
-      const hash = createHash('sha256');
-      const built = Object.keys(bundle)
-        .filter((name) => !name.endsWith('.map'))
-        .sort();
-      for (const name of built) {
-        const entry = bundle[name];
-        // Chunk names carry their content hash; the page itself does not.
-        hash.update(name === 'index.html' && entry?.type === 'asset' ? entry.source : name);
-      }
-      const fromPublic = publicDir === '' ? [] : await publicFiles(publicDir);
-      for (const path of fromPublic) hash.update(path).update(await readFile(join(publicDir, path)));
-      const files = [...built.map((name) => `/${name}`), ...fromPublic];
-      const id = hash.digest('hex').slice(0, 12);
-      const source = await bundleServiceWorker({ id, files });
-      this.emitFile({ type: 'asset', fileName: WORKER_FILE, source: `/* build ${id} */\n${source}` });
+    // Last of the late steps: the id and the file list see the finished bundle.
+    generateBundle: {
+      order: 'post',
+      async handler(_options, bundle) {
+        const hash = createHash('sha256');
+        const built = Object.keys(bundle)
+          .filter((name) => !name.endsWith('.map'))
+          .sort();
+        for (const name of built) {
+          const entry = bundle[name];
+          // Chunk names carry their content hash; the page itself does not.
+          hash.update(name === 'index.html' && entry?.type === 'asset' ? entry.source : name);
+        }
+        const fromPublic = publicDir === '' ? [] : await publicFiles(publicDir);
+        for (const path of fromPublic) hash.update(path).update(await readFile(join(publicDir, path)));
+        const files = [...built.map((name) => `/${name}`), ...fromPublic];
+        const id = hash.digest('hex').slice(0, 12);
+        const source = await bundleServiceWorker({ id, files });
+        this.emitFile({ type: 'asset', fileName: WORKER_FILE, source: `/* build ${id} */\n${source}` });
+      },
     },
     configurePreviewServer(server) {
       if (!options.testHooks) return;
