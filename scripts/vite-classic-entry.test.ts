@@ -7,14 +7,14 @@ const HANDOVER = Symbol.for('app-entry');
 const SRC = 'http://localhost/assets/index-a.classic.js';
 
 /** Runs the classic script as the page would; answers the page's globals and what it handed over. */
-function run(script: string): { readonly handed: Record<string, unknown>; readonly globals: Record<string, unknown> } {
+function run(script: string): { readonly handed: unknown; readonly globals: Record<string, unknown> } {
   const globals = createContext({ document: { currentScript: { src: SRC } }, URL }) as Record<string, unknown>;
   runInContext(script, globals);
-  return { handed: runInContext('globalThis[Symbol.for("app-entry")]', globals) as Record<string, unknown>, globals };
+  return { handed: runInContext('globalThis[Symbol.for("app-entry")]', globals), globals };
 }
 
-/** Evaluates the re-exporting module over a handed-over object and answers its exports. */
-async function reexports(module: string, handed: Record<string, unknown>): Promise<Record<string, unknown>> {
+/** Evaluates the re-exporting module over what the script handed over and answers its exports. */
+async function reexports(module: string, handed: unknown): Promise<Record<string, unknown>> {
   (globalThis as Record<PropertyKey, unknown>)[HANDOVER] = handed;
   try {
     return (await import(`data:text/javascript,${encodeURIComponent(module)}`)) as Record<string, unknown>;
@@ -27,20 +27,22 @@ describe('the classic entry', () => {
   it('hands every export over under its exported name, reserved words and odd names included', async () => {
     const code = 'var a=1;function b(){return a+1}var c={x:2};var $entry=3;export{a as in,b,c as "odd-name",$entry as m};';
     const { script, module } = classicEntry(code, 'index-a.js');
-    const { handed } = run(script);
-    expect(Object.keys(handed).sort()).toEqual(['in', 'm', 'odd-name', 'b'].sort());
-    const exports = await reexports(module, handed);
+    const exports = await reexports(module, run(script).handed);
+    expect(Object.keys(exports).sort()).toEqual(['b', 'in', 'm', 'odd-name']);
     expect(exports['in']).toBe(1);
     expect((exports['b'] as () => number)()).toBe(2);
     expect(exports['odd-name']).toEqual({ x: 2 });
     expect(exports['m']).toBe(3);
   });
 
-  it('runs strict, keeps its names to itself and reads its own address for import.meta', () => {
+  it('runs strict, keeps its names to itself and reads its own address for import.meta', async () => {
     const code = 'var top=1;var self=this;var url=new URL("./w.js",import.meta.url).href;export{top,self,url};';
-    const { handed, globals } = run(classicEntry(code, 'index-a.js').script);
-    expect(handed['self']).toBeUndefined();
-    expect(handed['url']).toBe('http://localhost/assets/w.js');
+    const { script, module } = classicEntry(code, 'index-a.js');
+    const { handed, globals } = run(script);
+    const exports = await reexports(module, handed);
+    expect(exports['self']).toBeUndefined();
+    expect(exports['url']).toBe('http://localhost/assets/w.js');
+    expect(exports['top']).toBe(1);
     expect(globals['top']).toBeUndefined();
     // Sloppy mode would make this a global instead of failing.
     expect(() => run(classicEntry('undeclared=1;export{};', 'x.js').script)).toThrow(/undeclared is not defined/);

@@ -93,11 +93,11 @@ export function classicEntry(code: string, fileName: string): ClassicEntry {
   if (stale.length > 0) throw new Error(`${fileName} exports bindings that change after start: ${stale.join(', ')}`);
   const meta = '__entryMeta';
   if (body.includes(meta)) throw new Error(`${fileName} already uses ${meta}`);
-  const handed = exported.map((entry) => `${JSON.stringify(entry.name)}:${entry.local}`).join(',');
+  // Handed over by position: the two files are made together, and names would only add bytes.
   const script =
     `(function(){"use strict";const ${meta}={url:document.currentScript.src};\n` +
     body.replace(/\bimport\.meta\b/g, meta) +
-    `\nglobalThis[Symbol.for(${JSON.stringify(HANDOVER)})]=Object.freeze({${handed}});}).call(void 0);\n`;
+    `\nglobalThis[Symbol.for(${JSON.stringify(HANDOVER)})]=Object.freeze([${exported.map((entry) => entry.local).join(',')}]);}).call(void 0);\n`;
   const plain = exported.filter((entry) => IDENTIFIER.test(entry.name) && !RESERVED.has(entry.name));
   const aliased = exported.filter((entry) => !plain.includes(entry));
   // The module's own names must not be any of the names it exports.
@@ -105,9 +105,9 @@ export function classicEntry(code: string, fileName: string): ClassicEntry {
   let local = '$entry';
   while (names.has(local) || aliased.some((_, index) => names.has(`${local}${index}`))) local += '$';
   const lines = [`const ${local}=globalThis[Symbol.for(${JSON.stringify(HANDOVER)})];`];
-  if (plain.length > 0) lines.push(`export const{${plain.map((entry) => entry.name).join(',')}}=${local};`);
+  if (plain.length > 0) lines.push(`export const[${exported.map((entry) => (plain.includes(entry) ? entry.name : '')).join(',')}]=${local};`);
   if (aliased.length > 0) {
-    lines.push(`const{${aliased.map((entry, index) => `${JSON.stringify(entry.name)}:${local}${index}`).join(',')}}=${local};`);
+    lines.push(`const[${exported.map((entry) => (aliased.includes(entry) ? `${local}${aliased.indexOf(entry)}` : '')).join(',')}]=${local};`);
     const name = (entry: Exported) => (IDENTIFIER.test(entry.name) ? entry.name : JSON.stringify(entry.name));
     lines.push(`export{${aliased.map((entry, index) => `${local}${index} as ${name(entry)}`).join(',')}};`);
   }
