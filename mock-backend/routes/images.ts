@@ -1,9 +1,14 @@
+import { existsSync } from 'node:fs';
+import { Resvg } from '@resvg/resvg-js';
 import { registerRoute } from './route-registry';
 
 /**
  * Pictures of the seeded shop, drawn on request: `GET /images/<kind>/<id>.svg?icon=cup&label=…`
  * gives a rounded square in a colour chosen by the id, a simple shape for the icon and a short
  * label (the id when none is given). `size=small` gives a smaller canvas (list thumbnails).
+ * `.png` gives the same picture as a bitmap; the seed's addresses name bitmaps, since the shop's
+ * pictures are photos (a browser decodes those off its main thread, but parses every SVG picture
+ * as a document on it).
  */
 export const IMAGES_PREFIX = '/images/';
 
@@ -39,7 +44,7 @@ function escapeXml(text: string): string {
 
 /** The address of a picture on the backend that answered `requestUrl`. */
 export function imageUrl(requestUrl: string, picture: ImagePicture, size: 'small' | 'medium' = 'medium'): string {
-  const url = new URL(`${IMAGES_PREFIX}${picture.kind}/${encodeURIComponent(picture.id)}.svg`, requestUrl);
+  const url = new URL(`${IMAGES_PREFIX}${picture.kind}/${encodeURIComponent(picture.id)}.png`, requestUrl);
   url.searchParams.set('icon', picture.icon);
   url.searchParams.set('label', picture.label);
   if (size === 'small') url.searchParams.set('size', 'small');
@@ -66,7 +71,25 @@ export function drawImage(kind: string, id: string, icon: string, label: string,
   ].join('');
 }
 
-const PATH = /^\/images\/([a-z]+)\/([\w-]{1,40})\.svg$/;
+// One font file when the system has it (quick to load), else the system's fonts.
+const FONT_FILE = '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf';
+const FONT = existsSync(FONT_FILE)
+  ? { loadSystemFonts: false, fontFiles: [FONT_FILE], defaultFontFamily: 'DejaVu Sans' }
+  : { loadSystemFonts: true };
+const BITMAPS_KEPT = 3000;
+const bitmaps = new Map<string, Uint8Array<ArrayBuffer>>();
+
+/** The picture as a PNG; the last few thousand are kept, since a list asks for each again. */
+function bitmap(svg: string): Uint8Array<ArrayBuffer> {
+  const kept = bitmaps.get(svg);
+  if (kept !== undefined) return kept;
+  const png = new Uint8Array(new Resvg(svg, { font: FONT }).render().asPng());
+  if (bitmaps.size >= BITMAPS_KEPT) bitmaps.delete(bitmaps.keys().next().value as string);
+  bitmaps.set(svg, png);
+  return png;
+}
+
+const PATH = /^\/images\/([a-z]+)\/([\w-]{1,40})\.(svg|png)$/;
 
 registerRoute(IMAGES_PREFIX, (_request, url) => {
   const match = PATH.exec(url.pathname);
@@ -74,9 +97,10 @@ registerRoute(IMAGES_PREFIX, (_request, url) => {
   const id = match?.[2];
   if (kind === undefined || id === undefined || !KINDS.has(kind)) return new Response('Not found', { status: 404 });
   const svg = drawImage(kind, id, url.searchParams.get('icon') ?? '', url.searchParams.get('label') ?? id, url.searchParams.get('size') === 'small');
-  return new Response(svg, {
+  const png = match?.[3] === 'png';
+  return new Response(png ? bitmap(svg) : svg, {
     headers: {
-      'content-type': 'image/svg+xml; charset=utf-8',
+      'content-type': png ? 'image/png' : 'image/svg+xml; charset=utf-8',
       'cache-control': 'public, max-age=86400',
       // Pictures are public: any origin may draw them on a canvas or fetch them.
       'access-control-allow-origin': '*',
