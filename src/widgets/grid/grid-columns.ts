@@ -17,7 +17,7 @@ export function gridCellWidth(width: number, columns: number): number {
   return (width - (columns + 1) * GAP) / columns;
 }
 
-/** Rows a long grid draws: those within `overscan` of the viewport, from `first` to `last`. */
+/** A run of a long grid's rows (or cells) to draw, from `first` to `last`. */
 export type GridWindow = { readonly first: number; readonly last: number };
 
 export const GRID_ROW_STRIDE = GRID_CELL_HEIGHT + GAP;
@@ -33,12 +33,18 @@ export function gridWindow(rowCount: number, gridTop: number, viewportHeight: nu
 
 const isEmpty = (window: GridWindow) => window.last < window.first;
 
+/** The cells of `rows` in a grid of `itemCount` cells, `columns` a row. */
+export function cellsOfRows(rows: GridWindow, columns: number, itemCount: number): GridWindow {
+  if (isEmpty(rows) || itemCount === 0) return { first: 0, last: -1 };
+  return { first: Math.min(rows.first * columns, itemCount - 1), last: Math.min((rows.last + 1) * columns, itemCount) - 1 };
+}
+
 /**
- * One frame's move of the rows drawn (`drawn`) toward the rows wanted (`target`), adding at most
- * `budget` rows, so a fast scroll or an appended page never builds a screenful of cards in one
- * task. Rows outside `target` go at once. The rows in `view` (those on screen) come first; then
- * the edge nearer to the view grows. A jump past everything drawn starts again from the view's
- * first row. The result is contiguous and lies inside `target`.
+ * One frame's move of the rows (or cells) drawn (`drawn`) toward those wanted (`target`), adding
+ * at most `budget`, so a fast scroll or an appended page never builds a screenful of cards in one
+ * task. Those outside `target` go at once. Those in `view` (on screen) come first; then the edge
+ * nearer to the view grows. A jump past everything drawn starts again from the view's first one.
+ * The result is contiguous and lies inside `target`.
  */
 export function stepGridWindow(drawn: GridWindow, target: GridWindow, view: GridWindow, budget: number): GridWindow {
   if (isEmpty(target)) return target;

@@ -41,7 +41,7 @@ describe('ProductsGridSliver', () => {
     expect(screen.queryAllByTestId('products-grid-cell')).toHaveLength(0);
   });
 
-  it('draws only the rows near the view of a long list, a row a frame with the rows on screen first, keeping the room of the others', () => {
+  it('draws only the rows near the view of a long list, a card a frame with those on screen first, keeping the room of the others', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     try {
       const many = Array.from({ length: 200 }, (_, i) => productModel({ id: String(i + 1), favoritesPayload: `p${i + 1}` }));
@@ -72,17 +72,19 @@ describe('ProductsGridSliver', () => {
         throw new Error('The window never settled');
       };
       // Two columns; rows 0 to 4 are within 600 of an 844 high view.
-      expect(settle()).toBe(2);
+      expect(settle()).toBe(1);
       expect(positions()).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
       expect(screen.getByTestId('products-grid').style.paddingBottom).toBe(`${95 * 290}px`);
 
       gridTop = -29000;
       fireEvent.scroll(screen.getByTestId('scroller'));
       act(() => void vi.advanceTimersToNextFrame());
-      // Past everything drawn: the last row, the one on screen, comes first and alone.
-      expect(positions()).toEqual([199, 200]);
+      // Past everything drawn: the first cell on screen, in the last row, comes first and alone,
+      // in its own column.
+      expect(positions()).toEqual([199]);
+      expect(screen.getAllByTestId('products-grid-cell')[0]?.style.gridColumnStart).toBe('1');
       expect(screen.getByTestId('products-grid').style.paddingTop).toBe(`${99 * 290}px`);
-      expect(settle()).toBe(2);
+      expect(settle()).toBe(1);
       expect(positions()).toEqual(Array.from({ length: 6 }, (_, i) => i + 195));
       expect(screen.getByTestId('products-grid').style.paddingTop).toBe(`${97 * 290}px`);
       expect(screen.getAllByTestId('products-grid-cell')[0]?.getAttribute('aria-setsize')).toBe('200');
@@ -92,7 +94,7 @@ describe('ProductsGridSliver', () => {
     // Two screens of full cards: slow on a loaded machine.
   }, 20_000);
 
-  it('an appended page fills in a row a frame, and the cards drawn before stay as they are', () => {
+  it('an appended page fills in a card a frame, and the cards drawn before stay as they are', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     try {
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 400, 100));
@@ -109,11 +111,11 @@ describe('ProductsGridSliver', () => {
       expect(cells()).toHaveLength(10);
       const first = cells()[0];
       rerender(harness.wrap(grid(list)));
-      expect(cells()).toHaveLength(12);
-      act(() => void vi.advanceTimersToNextFrame());
-      expect(cells()).toHaveLength(14);
-      act(() => void vi.advanceTimersToNextFrame());
-      expect(cells()).toHaveLength(16);
+      expect(cells()).toHaveLength(11);
+      for (let drawn = 12; drawn <= 16; drawn++) {
+        act(() => void vi.advanceTimersToNextFrame());
+        expect(cells()).toHaveLength(drawn);
+      }
       expect(cells()[0]).toBe(first);
       expect(cells().map((cell) => cell.getAttribute('aria-setsize'))).toEqual(Array(16).fill('16'));
       // The room of the rows still to come is kept meanwhile, so nothing below the grid moves.

@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useMemo, useRef, useState, type RefObject } from
 import type { ProductModel } from '../../models/product/product-model';
 import { ProductCard } from '../cards/product-card';
 import { productGridCardKey } from '../cards/product-card-layout';
-import { GRID_CELL_HEIGHT, GRID_ROW_STRIDE, gridColumnCount, gridWindow, stepGridWindow, type GridWindow } from './grid-columns';
+import { GRID_CELL_HEIGHT, GRID_ROW_STRIDE, cellsOfRows, gridColumnCount, gridWindow, stepGridWindow, type GridWindow } from './grid-columns';
 import styles from './products-grid-sliver.module.css';
 
 /** The width the grid is given, followed as it changes (turning the device, resizing). */
@@ -27,38 +27,40 @@ function useWidth<T extends HTMLElement>(): [RefObject<T | null>, number | null]
 /** Beyond this many products only the rows near the viewport are drawn. */
 const WINDOWED_FROM = 60;
 const OVERSCAN_PX = 600;
-/** Cards built per frame at most (a row at least): a card costs a few milliseconds to build and
- * lay out on a slow phone, so a fling or an appended page fills in over frames instead of one long
- * task. */
-const CELLS_PER_FRAME = 2;
+/** Cards built per frame at most: a card costs several milliseconds to build, style and lay out
+ * on a slow phone, so a fling or an appended page fills in over frames instead of one long task. */
+const CELLS_PER_FRAME = 1;
 
-const allRows = (rowCount: number): GridWindow => ({ first: 0, last: rowCount - 1 });
-const sameRows = (a: GridWindow, b: GridWindow) => a.first === b.first && a.last === b.last;
+const allCells = (itemCount: number): GridWindow => ({ first: 0, last: itemCount - 1 });
+const sameCells = (a: GridWindow, b: GridWindow) => a.first === b.first && a.last === b.last;
 
-/** The rows to draw: all of a short grid; of a long one, those near the view of the list that
- * scrolls it (the kit's scrolling lists mark themselves), followed as it scrolls and resizes.
- * New rows come a few a frame, those on screen first. */
-function useGridWindow(ref: RefObject<HTMLElement | null>, rowCount: number, columns: number, windowed: boolean): GridWindow {
-  const [drawn, setDrawn] = useState<GridWindow>(() => (windowed ? gridWindow(rowCount, 0, 0, OVERSCAN_PX) : allRows(rowCount)));
+/** The cells to draw: all of a short grid; of a long one, those of the rows near the view of the
+ * list that scrolls it (the kit's scrolling lists mark themselves), followed as it scrolls and
+ * resizes. New cells come one a frame, those on screen first. */
+function useGridWindow(ref: RefObject<HTMLElement | null>, itemCount: number, columns: number, windowed: boolean): GridWindow {
+  const rowCount = Math.ceil(itemCount / columns);
+  const [drawn, setDrawn] = useState<GridWindow>(() =>
+    windowed ? cellsOfRows(gridWindow(rowCount, 0, 0, OVERSCAN_PX), columns, itemCount) : allCells(itemCount),
+  );
   const drawnRef = useRef(drawn);
   const scheduleRef = useRef(() => {});
   useLayoutEffect(() => {
     const grid = ref.current;
     const scroller = grid?.closest<HTMLElement>('[data-scroll-root]') ?? null;
-    const all = allRows(rowCount);
+    const all = allCells(itemCount);
     if (grid === null || scroller === null) {
-      setDrawn((current) => (sameRows(current, all) ? current : all));
+      setDrawn((current) => (sameCells(current, all) ? current : all));
       return;
     }
-    const budget = Math.max(1, Math.floor(CELLS_PER_FRAME / columns));
+    const rowsNear = (top: number, overscan: number) => cellsOfRows(gridWindow(rowCount, top, scroller.clientHeight, overscan), columns, itemCount);
     let frame = 0;
     // One step a frame: the next is asked for once this one is committed (below).
     const tick = () => {
       frame = 0;
       const top = grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      const target = windowed ? gridWindow(rowCount, top, scroller.clientHeight, OVERSCAN_PX) : all;
-      const next = stepGridWindow(drawnRef.current, target, gridWindow(rowCount, top, scroller.clientHeight, 0), budget);
-      if (!sameRows(next, drawnRef.current)) setDrawn(next);
+      const target = windowed ? rowsNear(top, OVERSCAN_PX) : all;
+      const next = stepGridWindow(drawnRef.current, target, rowsNear(top, 0), CELLS_PER_FRAME);
+      if (!sameCells(next, drawnRef.current)) setDrawn(next);
     };
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(tick);
@@ -74,22 +76,29 @@ function useGridWindow(ref: RefObject<HTMLElement | null>, rowCount: number, col
       scroller.removeEventListener('scroll', schedule);
       observer?.disconnect();
     };
-  }, [ref, rowCount, columns, windowed]);
+  }, [ref, itemCount, rowCount, columns, windowed]);
   useLayoutEffect(() => {
     drawnRef.current = drawn;
     scheduleRef.current();
   }, [drawn]);
-  return { first: Math.min(drawn.first, rowCount - 1), last: Math.min(drawn.last, rowCount - 1) };
+  return { first: Math.min(drawn.first, itemCount - 1), last: Math.min(drawn.last, itemCount - 1) };
 }
 
 /** A page appended to a long list leaves the cards above it as they are: a cell draws again only
  * when its product record (or the column count) changes, and a new list size reaches only the
  * cell's own attributes, not its card. */
-const GridCell = memo(function GridCell(props: { product: ProductModel; isSingleColumn: boolean; position: number; setSize: number }) {
+const GridCell = memo(function GridCell(props: { product: ProductModel; isSingleColumn: boolean; position: number; setSize: number; column: number | undefined }) {
   const { product, isSingleColumn } = props;
   const card = useMemo(() => <ProductCard product={product} isFixedSize={false} isSingleColumn={isSingleColumn} />, [product, isSingleColumn]);
   return (
-    <div role="listitem" aria-posinset={props.position} aria-setsize={props.setSize} className={styles.cell} data-testid="products-grid-cell">
+    <div
+      role="listitem"
+      aria-posinset={props.position}
+      aria-setsize={props.setSize}
+      className={styles.cell}
+      style={props.column === undefined ? undefined : { gridColumnStart: props.column }}
+      data-testid="products-grid-cell"
+    >
       {card}
     </div>
   );
@@ -104,13 +113,15 @@ export function ProductsGridSliver(props: { itemCount: number; itemBuilder: (ind
   const [ref, width] = useWidth<HTMLDivElement>();
   const columns = width === null ? 2 : gridColumnCount(width);
   const rowCount = Math.ceil(props.itemCount / columns);
-  const shown = useGridWindow(ref, rowCount, columns, props.itemCount > WINDOWED_FROM);
-  const from = Math.max(shown.first, 0) * columns;
-  const to = Math.min((shown.last + 1) * columns, props.itemCount);
+  const windowed = props.itemCount > WINDOWED_FROM;
+  const shown = useGridWindow(ref, props.itemCount, columns, windowed);
+  const from = Math.max(shown.first, 0);
+  const to = Math.min(shown.last + 1, props.itemCount);
   const cells = Array.from({ length: Math.max(to - from, 0) }, (_, index) => props.itemBuilder(from + index));
-  // The rows not drawn keep their room, so the list's height and scroll stay as they are.
-  const above = Math.max(shown.first, 0) * GRID_ROW_STRIDE;
-  const below = Math.max(rowCount - 1 - shown.last, 0) * GRID_ROW_STRIDE;
+  // The rows not drawn keep their room, so the list's height and scroll stay as they are; a row
+  // drawn in part keeps each cell in its own column.
+  const above = Math.floor(from / columns) * GRID_ROW_STRIDE;
+  const below = to === 0 ? 0 : Math.max(rowCount - 1 - Math.floor((to - 1) / columns), 0) * GRID_ROW_STRIDE;
   return (
     <div
       ref={ref}
@@ -132,6 +143,7 @@ export function ProductsGridSliver(props: { itemCount: number; itemBuilder: (ind
           isSingleColumn={columns === 1}
           position={from + index + 1}
           setSize={props.itemCount}
+          column={columns > 1 ? ((from + index) % columns) + 1 : undefined}
         />
       ))}
     </div>
