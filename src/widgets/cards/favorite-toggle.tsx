@@ -4,9 +4,8 @@ import { useT } from '../../core/locale/use-t';
 import type { ProductModel } from '../../models/product/product-model';
 import { FavoritesService } from '../../services/favorites/favorites-service';
 import { cssColor } from '../../styles/app-colors';
-import { Assets } from '../../utils/assets/assets';
-import { SvgImage } from '../../utils/assets/svg-image';
 import { AppIconButton } from '../buttons/app-icon-button';
+import { HeartIcon, TrashIcon } from '../icons/card-icons';
 import styles from './favorite-toggle.module.css';
 
 /**
@@ -25,7 +24,7 @@ export function FavoriteToggle({ product, className }: { product: ProductModel; 
       : () => {
           void (product.isFavorite ? favorites.removeFromFavorites(payload) : favorites.addToFavorites(payload));
         };
-  const icon = product.isFavorite ? Assets.icons.trash : Assets.icons.heart;
+  const Icon = product.isFavorite ? TrashIcon : HeartIcon;
   return (
     <AppIconButton
       size={32}
@@ -33,7 +32,7 @@ export function FavoriteToggle({ product, className }: { product: ProductModel; 
       pressed={product.isFavorite}
       onTap={onTap}
       className={`${styles.toggle} ${className ?? ''}`}
-      icon={<SvgImage asset={icon} width={24} height={24} color={cssColor('grey')} />}
+      icon={<Icon color={cssColor('grey')} />}
     />
   );
 }

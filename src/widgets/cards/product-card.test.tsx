@@ -104,7 +104,7 @@ describe('favourite toggle', () => {
     render(harness.wrap(<ProductCard product={{ ...base, isFavorite: true }} isFixedSize isSingleColumn={false} />));
     const toggle = screen.getByRole('button', { name: 'common_picking' });
     expect(toggle.getAttribute('aria-pressed')).toBe('true');
-    expect(toggle.querySelector('span[style*="trash.svg"]')).toBeTruthy();
+    expect(toggle.querySelector('svg[data-icon="trash"]')).toBeTruthy();
     fireEvent.click(toggle);
     await settle();
     expect(harness.backend.sent).toEqual(['remove fav-7']);

@@ -2,9 +2,8 @@ import { useId } from 'react';
 import { useT } from '../../core/locale/use-t';
 import { productDescription, type ProductModel } from '../../models/product/product-model';
 import { cssColor } from '../../styles/app-colors';
-import { Assets } from '../../utils/assets/assets';
-import { SvgImage } from '../../utils/assets/svg-image';
 import { AppOutlinedButton } from '../buttons/app-outlined-button';
+import { BasketIcon } from '../icons/card-icons';
 import { noveltySticker, saleSingleSticker, saleSticker, topSticker } from '../grid/stickers';
 import { FavoriteToggle } from './favorite-toggle';
 import { isProductUnavailable, priceBadgeTop, productCardName, productCardTags } from './product-card-layout';
@@ -49,7 +48,7 @@ export function ProductCard(props: { product: ProductModel; isFixedSize: boolean
         {/* Drawn only: the card's link above it takes the tap. */}
         <div className={styles.buy} inert>
           {AppOutlinedButton.small(
-            <SvgImage asset={Assets.icons.icBasket} width={24} height={24} color={cssColor(unavailable ? 'grey' : 'primary')} />,
+            <BasketIcon color={cssColor(unavailable ? 'grey' : 'primary')} />,
             unavailable ? null : () => undefined,
             t('buy'),
           )}

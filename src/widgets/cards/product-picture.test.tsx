@@ -24,6 +24,6 @@ describe('ProductPicture', () => {
   it.each([[null], ['']])('draws only the logo without a picture (%j)', (url) => {
     const { container } = render(<ProductPicture url={url} logoSize={40} />);
     expect(image(container)).toBeNull();
-    expect(container.querySelector('span[aria-hidden="true"]')).not.toBeNull();
+    expect(container.querySelector('svg[data-icon="logo"]')).not.toBeNull();
   });
 });

@@ -1,7 +1,6 @@
 import type { SyntheticEvent } from 'react';
 import { cssColor } from '../../styles/app-colors';
-import { Assets } from '../../utils/assets/assets';
-import { SvgImage } from '../../utils/assets/svg-image';
+import { LogoIcon } from '../icons/card-icons';
 import styles from './product-picture.module.css';
 
 // A picture's load or failure is marked on the element itself, not in React state: a list of
@@ -29,7 +28,7 @@ export function ProductPicture(props: { url: string | null; logoSize: number; al
         />
       )}
       <span className={styles.logo}>
-        <SvgImage asset={Assets.icons.tarveloLogo} width={props.logoSize} height={props.logoSize} color={cssColor('primary')} />
+        <LogoIcon size={props.logoSize} color={cssColor('primary')} />
       </span>
     </div>
   );
