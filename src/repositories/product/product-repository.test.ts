@@ -106,7 +106,7 @@ describe('ProductRepository.product', () => {
     expect(product?.packaging.map((p) => p.value)).toEqual(['piece', 'pack', 'box']);
     expect(product?.variations.map((v) => v.productId)).toContain('172');
     expect(product?.specifications[0]).toEqual({ name: 'Бренд', values: ['ПакПро'] });
-    expect(product?.image.medium).toMatch(/^http:\/\/localhost:4000\/images\/product\/172\.svg\?/);
+    expect(product?.image.medium).toMatch(/^http:\/\/localhost:4000\/images\/product\/172\.png\?/);
   });
 
   it('gives an error after "product error" for an unknown product (a null field decodes {})', async () => {
