@@ -32,7 +32,8 @@ test.describe('kit page', () => {
       const grid = page.getByTestId('products-grid');
       await expect(grid).toHaveAttribute('data-columns', String(columns));
       const cells = grid.getByTestId('products-grid-cell');
-      const boxes = await Promise.all([0, 1, 2, 3].map(async (i) => cells.nth(i).boundingBox()));
+      // The card fills its grid area (the cell itself reaches past it for the card's shadow).
+      const boxes = await Promise.all([0, 1, 2, 3].map(async (i) => cells.nth(i).getByTestId('product-card').boundingBox()));
       for (const box of boxes) expect(box?.height).toBe(280);
       const tops = new Set(boxes.map((box) => box?.y));
       expect(4 / tops.size).toBe(columns);
