@@ -95,10 +95,11 @@ test.describe('on a tablet', () => {
     await pushLocation(page, '/browser');
     await backend.waitForRequest('requestTokenizeCard');
     await expect(page.frameLocator('iframe').getByRole('button', { name: 'Save card' })).toBeVisible();
-    const box = await page.locator('iframe').boundingBox();
-    expect(box?.width).toBe(768);
-    expect(box?.height ?? 0).toBeGreaterThan(900);
+    // Measured once the page has slid in: mid-slide the frame's box is a fraction off.
     await settled(page);
+    const box = await page.locator('iframe').boundingBox();
+    expect(box?.width).toBeCloseTo(768, 1);
+    expect(box?.height ?? 0).toBeGreaterThan(900);
     await page.screenshot({ path: 'test-results/screenshots/browser-tablet.png' });
   });
 });

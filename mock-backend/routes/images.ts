@@ -6,9 +6,9 @@ import { registerRoute } from './route-registry';
  * Pictures of the seeded shop, drawn on request: `GET /images/<kind>/<id>.svg?icon=cup&label=…`
  * gives a rounded square in a colour chosen by the id, a simple shape for the icon and a short
  * label (the id when none is given). `size=small` gives a smaller canvas (list thumbnails).
- * `.png` gives the same picture as a bitmap; the seed's addresses name bitmaps, since the shop's
+ * `.png` gives the same picture as a bitmap. The seed names bitmaps for products, since their
  * pictures are photos (a browser decodes those off its main thread, but parses every SVG picture
- * as a document on it).
+ * as a document on it), and drawings for the rest (slides, banners, categories).
  */
 export const IMAGES_PREFIX = '/images/';
 
@@ -44,7 +44,7 @@ function escapeXml(text: string): string {
 
 /** The address of a picture on the backend that answered `requestUrl`. */
 export function imageUrl(requestUrl: string, picture: ImagePicture, size: 'small' | 'medium' = 'medium'): string {
-  const url = new URL(`${IMAGES_PREFIX}${picture.kind}/${encodeURIComponent(picture.id)}.png`, requestUrl);
+  const url = new URL(`${IMAGES_PREFIX}${picture.kind}/${encodeURIComponent(picture.id)}.${picture.kind === 'product' ? 'png' : 'svg'}`, requestUrl);
   url.searchParams.set('icon', picture.icon);
   url.searchParams.set('label', picture.label);
   if (size === 'small') url.searchParams.set('size', 'small');

@@ -26,7 +26,7 @@ describe('CategoryRepository', () => {
     expect(roots.length).toBeGreaterThan(5);
     expect(roots.every((c) => c.parentId === null && c.children.length > 0)).toBe(true);
     expect(roots[0]?.children[0]).toMatchObject({ name: null, children: [], productsCount: 0 });
-    expect(roots[0]?.image?.medium).toMatch(/\/images\/category\/1\.png/);
+    expect(roots[0]?.image?.medium).toMatch(/\/images\/category\/1\.svg/);
   });
 
   it('gets one category of the third level with its parent, banner and products count', async () => {
