@@ -5,7 +5,7 @@ import type { ProductModel } from '../../models/product/product-model';
 import { FavoritesService } from '../../services/favorites/favorites-service';
 import { cssColor } from '../../styles/app-colors';
 import { AppIconButton } from '../buttons/app-icon-button';
-import { HeartIcon, TrashIcon } from '../icons/card-icons';
+import { HeartIcon, TrashIcon } from '../icons/glyphs';
 import styles from './favorite-toggle.module.css';
 
 /**
@@ -32,7 +32,7 @@ export function FavoriteToggle({ product, className }: { product: ProductModel; 
       pressed={product.isFavorite}
       onTap={onTap}
       className={`${styles.toggle} ${className ?? ''}`}
-      icon={<Icon color={cssColor('grey')} />}
+      icon={<Icon style={{ color: cssColor('grey') }} />}
     />
   );
 }

@@ -3,7 +3,7 @@ import { useT } from '../../core/locale/use-t';
 import { productDescription, type ProductModel } from '../../models/product/product-model';
 import { cssColor } from '../../styles/app-colors';
 import { AppOutlinedButton } from '../buttons/app-outlined-button';
-import { BasketIcon } from '../icons/card-icons';
+import { BasketIcon } from '../icons/glyphs';
 import { noveltySticker, saleSingleSticker, saleSticker, topSticker } from '../grid/stickers';
 import { FavoriteToggle } from './favorite-toggle';
 import { isProductUnavailable, priceBadgeTop, productCardName, productCardTags } from './product-card-layout';
@@ -48,7 +48,7 @@ export function ProductCard(props: { product: ProductModel; isFixedSize: boolean
         {/* Drawn only: the card's link above it takes the tap. */}
         <div className={styles.buy} inert>
           {AppOutlinedButton.small(
-            <BasketIcon color={cssColor(unavailable ? 'grey' : 'primary')} />,
+            <BasketIcon style={{ color: cssColor(unavailable ? 'grey' : 'primary') }} />,
             unavailable ? null : () => undefined,
             t('buy'),
           )}

@@ -1,6 +1,6 @@
 import type { SyntheticEvent } from 'react';
 import { cssColor } from '../../styles/app-colors';
-import { LogoIcon } from '../icons/card-icons';
+import { LogoIcon } from '../icons/glyphs';
 import styles from './product-picture.module.css';
 
 // A picture's load or failure is marked on the element itself, not in React state: a list of
@@ -28,7 +28,7 @@ export function ProductPicture(props: { url: string | null; logoSize: number; al
         />
       )}
       <span className={styles.logo}>
-        <LogoIcon size={props.logoSize} color={cssColor('primary')} />
+        <LogoIcon size={props.logoSize} style={{ color: cssColor('primary') }} />
       </span>
     </div>
   );

@@ -1,9 +1,10 @@
-import type { SVGProps } from 'react';
+import type { ReactNode, SVGProps } from 'react';
 
 /** The kit's own line glyphs, drawn in the current text colour. */
 type GlyphProps = { size?: number; title?: string } & Omit<SVGProps<SVGSVGElement>, 'children'>;
 
-function glyph(path: string) {
+/** A glyph of one path, or of the given shapes; `name` marks which one it is (`data-icon`). */
+function glyph(body: string | ReactNode, options: { strokeWidth?: number; name?: string } = {}) {
   return function Glyph({ size = 24, title, ...rest }: GlyphProps) {
     return (
       <svg
@@ -12,16 +13,17 @@ function glyph(path: string) {
         viewBox="0 0 24 24"
         fill="none"
         stroke="currentColor"
-        strokeWidth={2}
+        strokeWidth={options.strokeWidth ?? 2}
         strokeLinecap="round"
         strokeLinejoin="round"
         aria-hidden={title === undefined ? true : undefined}
         role={title === undefined ? undefined : 'img'}
         focusable="false"
+        data-icon={options.name}
         {...rest}
       >
         {title !== undefined && <title>{title}</title>}
-        <path d={path} />
+        {typeof body === 'string' ? <path d={body} /> : body}
       </svg>
     );
   };
@@ -39,3 +41,33 @@ export const CheckGlyph = glyph('M5 12.5l4.5 4.5L19 7.5');
 export const InfoGlyph = glyph('M12 22a10 10 0 1 0 0-20 10 10 0 0 0 0 20zM12 16v-5M12 8h.01');
 /** The error glyph of missing pictures. */
 export const BrokenImageGlyph = glyph('M4 5h16v14H4zM4 15l4-4 3 3 3-3 6 6M15 9h.01M3 3l18 18');
+
+/*
+ * The product card's icons, the drawings of the basket, heart, trash and logo assets drawn
+ * inline: a list scrolls many cards, and an icon tinted through a mask costs a mask layer each
+ * to paint. Colour them with `style={{ color }}`.
+ */
+const CARD_ICON = { strokeWidth: 1.75 };
+export const BasketIcon = glyph(
+  <>
+    <path d="M2.5 4h2.2l2.3 10.3a1.6 1.6 0 0 0 1.6 1.2h8.6a1.6 1.6 0 0 0 1.5-1.1L20.5 8H5.6" />
+    <circle cx="9.5" cy="19.5" r="1.3" />
+    <circle cx="17" cy="19.5" r="1.3" />
+  </>,
+  { ...CARD_ICON, name: 'basket' },
+);
+export const HeartIcon = glyph('M12 19.5s-7.5-4.6-7.5-10.1A4.1 4.1 0 0 1 12 7a4.1 4.1 0 0 1 7.5 2.4c0 5.5-7.5 10.1-7.5 10.1z', {
+  ...CARD_ICON,
+  name: 'heart',
+});
+export const TrashIcon = glyph('M4.5 7h15M10 3.5h4M6.5 7l.9 12.2a1.5 1.5 0 0 0 1.5 1.3h6.2a1.5 1.5 0 0 0 1.5-1.3L17.5 7M10 11v6M14 11v6', {
+  ...CARD_ICON,
+  name: 'trash',
+});
+export const LogoIcon = glyph(
+  <>
+    <path d="M4.8 8.5h14.4l-1.1 11.2a1.5 1.5 0 0 1-1.5 1.3H7.4a1.5 1.5 0 0 1-1.5-1.3z" />
+    <path d="M9 8.5V7a3 3 0 0 1 6 0v1.5M9.3 12.5h5.4M12 12.5v5" />
+  </>,
+  { ...CARD_ICON, name: 'logo' },
+);
