@@ -71,3 +71,20 @@ export const LogoIcon = glyph(
   </>,
   { ...CARD_ICON, name: 'logo' },
 );
+
+/*
+ * The main screen's tab icons, the drawings of its home, catalog and more assets (the cart and
+ * favourites tabs take the basket and heart above), drawn inline: an SVG picture is parsed as a
+ * document of its own on the page's thread, which the main screen's first frame would wait for.
+ */
+export const HomeIcon = glyph('M3.5 10.5L12 4l8.5 6.5V19a1 1 0 0 1-1 1H15v-5.5H9V20H4.5a1 1 0 0 1-1-1z', { ...CARD_ICON, name: 'home' });
+export const CatalogIcon = glyph(
+  <>
+    <rect x="3.5" y="3.5" width="7" height="7" rx="1.5" />
+    <rect x="13.5" y="3.5" width="7" height="7" rx="1.5" />
+    <rect x="3.5" y="13.5" width="7" height="7" rx="1.5" />
+    <rect x="13.5" y="13.5" width="7" height="7" rx="1.5" />
+  </>,
+  { ...CARD_ICON, name: 'catalog' },
+);
+export const MoreIcon = glyph(<path strokeWidth="2.6" d="M5 12h.01M12 12h.01M19 12h.01" />, { ...CARD_ICON, name: 'more' });

@@ -1,23 +1,28 @@
-import type { CSSProperties } from 'react';
+import type { ComponentType, CSSProperties } from 'react';
 import { useCubitSelector } from '../../../core-provider/hooks';
 import { useT } from '../../../core/locale/use-t';
 import type { CartService } from '../../../services/cart/cart-service';
-import { Assets, SvgImage } from '../../../utils/assets';
-import type { SvgGenImage } from '../../../utils/assets';
+import { BasketIcon, CatalogIcon, HeartIcon, HomeIcon, MoreIcon } from '../../../widgets/icons/glyphs';
 import { cartBadgeText } from '../cubit/cart-badge-text';
 import styles from './main-widgets.module.css';
 import type { TranslationKey } from '../../../core/locale/translation-key';
 
-export type MainTab = { readonly label: TranslationKey; readonly icon: SvgGenImage };
+/** A tab icon, drawn in the current text colour. */
+export type TabIcon = ComponentType<{ size?: number; style?: CSSProperties }>;
 
-/** The five tabs in branch order; labels are translation keys. */
+export type MainTab = { readonly label: TranslationKey; readonly icon: TabIcon };
+
+/** The five tabs in branch order; labels are translation keys. The icons are drawn inline, so
+ * the first frame has them without fetching a picture. */
 export const MAIN_TABS: readonly MainTab[] = [
-  { label: 'coomon_main', icon: Assets.icons.homeTab },
-  { label: 'common_catalog', icon: Assets.icons.catalog },
-  { label: 'common_personal_basket', icon: Assets.icons.icBasket },
-  { label: 'common_picking', icon: Assets.icons.heart },
-  { label: 'common_menu', icon: Assets.icons.icMore },
+  { label: 'coomon_main', icon: HomeIcon },
+  { label: 'common_catalog', icon: CatalogIcon },
+  { label: 'common_personal_basket', icon: BasketIcon },
+  { label: 'common_picking', icon: HeartIcon },
+  { label: 'common_menu', icon: MoreIcon },
 ];
+const ACTIVE_ICON: CSSProperties = { color: 'var(--color-white)' };
+const INACTIVE_ICON: CSSProperties = { color: 'var(--color-dark)' };
 const CART_TAB = 2;
 
 /** The convex five-tab bar: the active tab is a raised `primary` circle that the bar's bulge
@@ -33,6 +38,7 @@ export function MainTabBar(props: { index: number; labels: readonly string[]; ca
         <span className={styles.circle} aria-hidden="true" />
         {MAIN_TABS.map((tab, i) => {
           const active = i === index;
+          const Icon = tab.icon;
           return (
             <button
               key={tab.label}
@@ -45,13 +51,13 @@ export function MainTabBar(props: { index: number; labels: readonly string[]; ca
             >
               {active ? (
                 <span className={styles.activeIcon}>
-                  <SvgImage asset={tab.icon} width={32} height={32} color="var(--color-white)" />
+                  <Icon size={32} style={ACTIVE_ICON} />
                   {i === CART_TAB && <CartBadge cart={props.cart} active />}
                 </span>
               ) : (
                 <>
                   <span className={styles.inactiveIcon}>
-                    <SvgImage asset={tab.icon} width={20} height={20} />
+                    <Icon size={20} style={INACTIVE_ICON} />
                     {i === CART_TAB && <CartBadge cart={props.cart} active={false} />}
                   </span>
                   <span className={`ts-regular10 ${styles.label}`}>{props.labels[i]}</span>

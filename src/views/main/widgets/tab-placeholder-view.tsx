@@ -1,5 +1,4 @@
 import { useT } from '../../../core/locale/use-t';
-import { SvgImage } from '../../../utils/assets';
 import { MAIN_TABS } from './main-tab-bar';
 import styles from './tab-placeholder-view.module.css';
 
@@ -7,10 +6,11 @@ function TabHeader(props: { tab: number }) {
   const t = useT();
   const tab = MAIN_TABS[props.tab];
   if (tab === undefined) return null;
+  const Icon = tab.icon;
   return (
     <>
       <span className={styles.icon}>
-        <SvgImage asset={tab.icon} width={32} height={32} color="var(--color-primary)" />
+        <Icon size={32} style={{ color: 'var(--color-primary)' }} />
       </span>
       <h1 className={`ts-bold24 ${styles.title}`}>{t(tab.label)}</h1>
     </>
