@@ -1,11 +1,13 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
 import { captureLogs } from './core/utils/logger';
-import { bootstrap } from './bootstrap';
+import { bootstrap, type CoreServices } from './bootstrap';
+import { OperationDocument } from './network/operation-document';
 import { appLocaleRuntime, t } from './core/locale/translate';
 import type { Platform } from './platform/platform';
 import { fakePlatform } from './platform/platform-fake';
 import { PreferencesFake } from './platform/preferences/preferences-fake';
+import { SecureStoreFake } from './platform/secure-store/secure-store-fake';
 import type { WorkerFactory } from './platform/worker/worker-port';
 
 type Event = { readonly at: number; readonly what: string };
@@ -120,6 +122,36 @@ describe('bootstrap', () => {
     }
   });
 
+  it('loads the texts and hears the store once the plain values are read, while the sealed ones are opened', async () => {
+    const events: Event[] = [];
+    const fake = new SecureStoreFake();
+    const preferences = recorded('preferences', new PreferencesFake({ deviceId: await fake.seal('device-1'), locale_engine: 'en_GB' }), events);
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const secureStore = {
+      seal: (plain: string) => fake.seal(plain),
+      open: async (sealed: string) => {
+        await released;
+        return fake.open(sealed);
+      },
+    };
+    let heard = false;
+    const logs = captureLogs();
+    try {
+      const starting = bootstrap({ ...platform(events), preferences, secureStore }, (services) => services.localeCore.currentLocale.languageCode, {
+        onStoreReady: () => (heard = true),
+      });
+      // The locale step (the saved language, then its texts) runs before the sealed values open.
+      await vi.waitFor(() => expect(logs.messages('LocaleCore')).toEqual(['Current locale: en_GB']));
+      expect(heard).toBe(true);
+      expect(logs.messages('StorageCore')).toEqual([]);
+      release();
+      await expect(starting).resolves.toBe('en');
+    } finally {
+      logs.stop();
+    }
+  });
+
   it('does not wait for the worker', async () => {
     const events: Event[] = [];
     const logs = captureLogs();
@@ -142,12 +174,24 @@ describe('bootstrap', () => {
     const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
     const logs = captureLogs();
     try {
-      await bootstrap(platform(events), () => null, { firstFrame });
+      let services: CoreServices | null = null;
+      await bootstrap(
+        platform(events),
+        (made) => {
+          services = made;
+          return null;
+        },
+        { firstFrame },
+      );
+      // What the first frame's views ask for waits too: a request, a database write.
+      const asked = services!.client.query({ query: new OperationDocument('query early { early }') });
+      void services!.database.clearCustomerData();
       await new Promise((resolve) => setTimeout(resolve, 50));
       // One open: the read-only read of the in-memory copy; nothing asked the server yet.
       expect(count(events, 'indexedDB.open')).toBe(1);
       expect(count(events, 'fetch')).toBe(0);
       drawn();
+      await asked;
       await vi.waitFor(() => expect(count(events, 'indexedDB.open')).toBe(2));
       await vi.waitFor(() => expect(count(events, 'fetch')).toBeGreaterThan(0), { timeout: 10_000 });
     } finally {

@@ -46,14 +46,15 @@ const log = new Logger('bootstrap');
 export type BootstrapOptions = {
   /** Settles once the first screen is drawn; later work waits for it. */
   readonly firstFrame?: Promise<void>;
-  /** Hears the preference store as soon as it is read, while the other steps go on. */
+  /** Hears the preference store as soon as its plain values are read (its sealed ones are still
+   * being opened), while the other steps go on. */
   readonly onStoreReady?: (storageCore: StorageCore) => void;
 };
 
 /** Starts every core service and returns the root element tree built by `root`. Each step
  * starts as soon as the steps it uses are done, so independent ones run together: the
  * preference store, the device information, connectivity, the file paths with the database,
- * and the locale once the store and the client exist. The worker is started but not waited
+ * and the locale once the store's plain values (not its sealed tokens) and the client exist. The worker is started but not waited
  * for (its tasks queue until it is up). A failing awaited step fails start-up with its error.
  * The database library, the network layer and the translation refresh load after the first frame. */
 export async function bootstrap(
@@ -68,20 +69,28 @@ export async function bootstrap(
   const isolateCore = new IsolateCore(platform.worker);
   void isolateCore.initialize().catch((error: unknown) => log.logger('Worker start failed', { error }));
   const alertCore = new AlertCore();
-  const storage = new StorageCore(platform.preferences, platform.secureStore).initialize();
-  void storage.then((storageCore) => options.onStoreReady?.(storageCore), () => undefined);
+  const storageCore = new StorageCore(platform.preferences, platform.secureStore);
+  const storage = storageCore.initialize();
+  // What reads only plain keys (the language, the configuration's name, which screen opens)
+  // goes on once they are read, while the sealed tokens are still being opened.
+  const values = storageCore.valuesRead;
+  void values.then((store) => options.onStoreReady?.(store), () => undefined);
   // The device identifier is kept sealed in the preference store; the rest loads at once.
-  const info = new InfoCore(platform.device, storage.then((storageCore) => new AppStorage(storageCore))).initialize();
+  const info = new InfoCore(platform.device, storage.then((store) => new AppStorage(store))).initialize();
   const connection = new ConnectionCore(platform.connectivity).initialize();
   const files = new FilesCore(platform.files).initialize();
-  const database = files.then((filesCore) => new LocalDatabaseBuilder(filesCore, platform.indexedDb).buildDatabase());
-  const network = storage.then((storageCore) => {
-    const configCore = new ConfigCore<ConfigModel>(buildAppConfigs(), storageCore);
-    // This storage serves only the client's tokens; the root provider list makes its own.
-    const tokenStorage = new AppStorage(storageCore);
+  // The database library and the network layer load once the first frame is drawn, even when
+  // something asks for them while it is built: their code would be compiled before that frame.
+  const database = files.then((filesCore) => new LocalDatabaseBuilder(filesCore, platform.indexedDb, firstFrame).buildDatabase());
+  const network = values.then((store) => {
+    const configCore = new ConfigCore<ConfigModel>(buildAppConfigs(), store);
+    // This storage serves only the client's tokens, read with the first request (after start-up,
+    // when the sealed values are open); the root provider list makes its own.
+    const tokenStorage = new AppStorage(store);
     const tokenHolder = new AppTokenHolder(tokenStorage, platform.tabs);
     // The chain loads with the first request; the token set it renews is here from the start.
     const client = new LazyGraphQLClient(async () => {
+      await firstFrame;
       const { GraphQLClientFactory } = await import('./network/graphql-client-factory');
       const factory = new GraphQLClientFactory(configCore, tokenStorage, alertCore, {
         translate: (key) => t(key),
@@ -94,13 +103,14 @@ export async function bootstrap(
     });
     return { configCore, client, tokenHolder };
   });
-  const locale = Promise.all([storage, files, network]).then(async ([storageCore, filesCore, { client }]) => {
+  // The texts need the language (a plain key), the file paths and the client, not the tokens.
+  const locale = Promise.all([values, files, network]).then(async ([store, filesCore, { client }]) => {
     const translatesRepository = new TranslatesRepository(client, isolateCore);
-    const localeEngine = new LocaleEngine(translatesRepository, filesCore, storageCore, platform.assets);
+    const localeEngine = new LocaleEngine(translatesRepository, filesCore, store, platform.assets);
     const localeCore = await new LocaleCore(localeEngine).initialize(firstFrame);
     // The current language's texts load here, beside the other steps, so the first frame
     // already has them; the root's localisation wrapper finds the runtime started.
-    await appLocaleRuntime.start(localeCore.currentLocale, localeCore.assetLoader, { preferences: storageCore });
+    await appLocaleRuntime.start(localeCore.currentLocale, localeCore.assetLoader, { preferences: store });
     return localeCore;
   });
   const notifications = info.then(async (infoCore) => {
@@ -109,7 +119,7 @@ export async function bootstrap(
     return { localNotificationCore, notificationCore };
   });
 
-  const [storageCore, infoCore, connectionCore, filesCore, db, { configCore, client, tokenHolder }, localeCore, cores] = await Promise.all([
+  const [, infoCore, connectionCore, filesCore, db, { configCore, client, tokenHolder }, localeCore, cores] = await Promise.all([
     storage,
     info,
     connection,

@@ -1,4 +1,6 @@
 import './styles/theme.css';
+// First, before the rest of the entry is evaluated.
+import { platformStart } from './app/platform-start';
 // The start waits for these three web plugins; in the entry they are not three more requests
 // made one after another while the first frame waits.
 import '@capacitor/preferences/dist/esm/web';
@@ -10,7 +12,6 @@ import { appRegistry } from './app/app-provider';
 import { Root } from './app/root';
 import { StartupError } from './app/startup-error';
 import { followShell } from './app/shell-navigation';
-import { appPlatform } from './platform/app-platform';
 import { appRouter } from './router/router';
 import { firstScreens } from './router/route-screens';
 import { holdScreenLoads } from './router/lazy-screen';
@@ -36,7 +37,8 @@ function firstFrameSignal(): { readonly drawn: Promise<void>; readonly committed
  * signed-in start draws the main screen's frame first; its home tab follows once its code is in. */
 function preloadFirstScreen(storageCore: StorageCore): Promise<void> {
   const storage = new AppStorage(storageCore);
-  if (storage.getTokens() !== null) return Promise.resolve();
+  // Asked before the sealed set is opened; a set that then fails to open only loses the head start.
+  if (storage.hasStoredTokens()) return Promise.resolve();
   const screen = storage.isTutorialsComplete() ? firstScreens.auth : firstScreens.tutorial;
   // A failed fetch is the screen's own lazy load to report.
   return screen.preload().catch(() => undefined);
@@ -47,7 +49,7 @@ async function start(): Promise<void> {
   const navigator = appRouter();
   let splash: SplashPort | null = null;
   try {
-    const platform = await appPlatform();
+    const platform = await platformStart;
     splash = platform.splash;
     // The shell's launch screen covers the start until the first frame has been drawn.
     void firstFrame.drawn.then(() => platform.splash.hide());

@@ -3,10 +3,11 @@ import { useCore } from '../core-provider/core-provider';
 import { OtherDB } from '../database/caches/other-db';
 import { Launcher } from '../platform/launcher/launcher';
 import type { AppNavigator } from '../router/app-navigator';
+import { whenUnheld } from '../router/lazy-screen';
 import { NotificationService } from '../services/notification/notification-service';
 import type { NotificationHandler } from './notification-handler';
 
-/** Starts the push handler once the first frame is committed; shows its child unchanged. */
+/** Starts the push handler once the first frame is drawn; shows its child unchanged. */
 export function NotificationHandlerWrapper(props: { navigator: AppNavigator; children: ReactNode }) {
   const { navigator } = props;
   const service = useCore(NotificationService);
@@ -17,7 +18,7 @@ export function NotificationHandlerWrapper(props: { navigator: AppNavigator; chi
     let gone = false;
     // Loaded after the first frame, outside the start bundle; a push opened before it listens
     // is kept by the push core as the launch push.
-    void import('./notification-handler').then(({ NotificationHandler, navigatorReady }) => {
+    void whenUnheld(() => import('./notification-handler')).then(({ NotificationHandler, navigatorReady }) => {
       if (gone) return;
       handler = new NotificationHandler(service, () => navigatorReady(navigator), {
         openExternal: (url) => launcher.port.openUrl(url),

@@ -10,6 +10,8 @@ export class LocalDatabaseBuilder {
     private readonly files: FilesCore,
     /** Tests and tools pass their own IndexedDB; the app leaves it out. */
     private readonly engine?: IndexedDbEngine,
+    /** The database library loads no sooner than this (start-up: the first frame). */
+    private readonly libraryAfter?: Promise<unknown>,
   ) {}
 
   /** The database directory, created with its parents on first start. */
@@ -20,6 +22,6 @@ export class LocalDatabaseBuilder {
   /** The database is named by its directory's path. */
   async buildDatabase(): Promise<LocalDatabase> {
     const directory = await this.buildDirectory();
-    return LocalDatabase.open(directory, this.engine);
+    return LocalDatabase.open(directory, this.engine, this.libraryAfter);
   }
 }

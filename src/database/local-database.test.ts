@@ -19,6 +19,8 @@ import type { ProductModel } from '../models/product/product-model';
 import { decodeProductModel, productModel } from '../models/product/product-model';
 import { UserBankCardModel } from '../models/user/user-bank-card-model';
 import { testDatabaseSetup } from './test-database-setup';
+import { LocalDatabaseBuilder } from './local-database-builder';
+import { FilesCore } from '../core/files/files-core';
 import { watchSignOut } from './watch-sign-out';
 
 const ids = (products: readonly { readonly id: string }[]) => products.map((p) => p.id);
@@ -272,5 +274,23 @@ describe('the in-memory copy read at open', () => {
     expect(await new SearchDB(db).getSearches()).toEqual(['lids']);
     db.close();
     await expect(db.ready()).rejects.toThrow('closed');
+  });
+
+  it('loads the library only once the given moment has passed, whatever asked for it before', async () => {
+    const setup = await testDatabaseSetup();
+    let pass = () => undefined as void;
+    const firstFrame = new Promise<void>((resolve) => (pass = resolve));
+    const opens = vi.spyOn(setup.engine.indexedDB, 'open');
+    const db = await new LocalDatabaseBuilder(await new FilesCore(setup.files).initialize(), setup.engine, firstFrame).buildDatabase();
+    const reads = opens.mock.calls.length;
+    let cleared = false;
+    const clearing = db.clearCustomerData().then(() => (cleared = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(opens.mock.calls.length).toBe(reads);
+    expect(cleared).toBe(false);
+    pass();
+    await clearing;
+    expect(opens.mock.calls.length).toBeGreaterThan(reads);
+    db.close();
   });
 });

@@ -32,16 +32,23 @@ export class LocalDatabase {
     readonly name: string,
     private readonly engine: IndexedDbEngine,
     private readonly mirror: LocalMirror,
+    private readonly libraryAfter: Promise<unknown>,
   ) {}
 
   /** Reads the in-memory copy of the database called `name` before answering, so the first
    * synchronous read already sees what was cached. A database that does not exist yet reads
-   * as empty and is created with its schema when the library opens it. */
-  static async open(name: string, engine: IndexedDbEngine = browserEngine()): Promise<LocalDatabase> {
+   * as empty and is created with its schema when the library opens it. The library loads no
+   * sooner than `libraryAfter` settles (start-up passes the first frame): writes and
+   * asynchronous reads asked for before then wait for it. */
+  static async open(name: string, engine: IndexedDbEngine = browserEngine(), libraryAfter: Promise<unknown> = Promise.resolve()): Promise<LocalDatabase> {
     const records = await readMirroredCollections(engine.indexedDB, name);
     const mirror = new LocalMirror();
     for (const collection of MIRRORED_COLLECTIONS) mirror.load(collection, records[collection]);
-    return new LocalDatabase(name, engine, mirror);
+    const after = libraryAfter.then(
+      () => undefined,
+      () => undefined,
+    );
+    return new LocalDatabase(name, engine, mirror, after);
   }
 
   /** Removes a whole database; tools only, the app never deletes its cache. */
@@ -90,7 +97,7 @@ export class LocalDatabase {
 
   private dexie(): Promise<Dexie> {
     if (this.closed) return Promise.reject(new Error(`${this.name} is closed`));
-    this.opening ??= openDexie(this.name, this.engine).catch((error: unknown) => {
+    this.opening ??= this.libraryAfter.then(() => openDexie(this.name, this.engine)).catch((error: unknown) => {
       this.opening = null;
       throw error;
     });

@@ -19,15 +19,20 @@ import { SecureStoreWeb } from './secure-store/secure-store-web';
 import { TabsWeb } from './tabs/tabs-web';
 import { WebWorkerFactory } from './worker/worker-web';
 
-/** The browser's implementations of every port. */
+/** The browser's implementations of every port. The two stores that every start reads from
+ * IndexedDB start opening here, so their connections are up by the time start-up asks. */
 export function webPlatform(): Platform {
+  const secureStore = new SecureStoreWeb();
+  secureStore.prepare();
+  const files = new FilesWeb();
+  files.prepare();
   return {
     worker: new WebWorkerFactory(),
     preferences: new PreferencesWeb(),
-    secureStore: new SecureStoreWeb(),
+    secureStore,
     device: new DeviceWeb(),
     connectivity: new ConnectivityWeb(),
-    files: new FilesWeb(),
+    files,
     assets: new AssetsWeb(),
     localNotifications: new LocalNotificationsWeb(),
     push: new PushWeb(),

@@ -10,9 +10,10 @@ type Loading<P> = { readonly screen: ComponentType<P> } | { readonly error: unkn
 
 let held: Promise<void> | null = null;
 
-/** Screens shown before `moment` settles start loading at it. The start holds the main screen's
- * tab until its first frame is drawn: asking for a chunk adds a link to the page for each file it
- * imports, and a few dozen of them cost the first frame more than the tab gains. */
+/** Screens shown before `moment` settles, and other code loaded through `whenUnheld`, start
+ * loading at it. The start holds them until its first frame is drawn: asking for a chunk adds a
+ * link to the page for each file it imports, and its code is compiled before that frame, which
+ * costs the first frame more than the screen gains. */
 export function holdScreenLoads(moment: Promise<unknown>): void {
   const hold: Promise<void> = moment.then(
     () => undefined,
@@ -25,7 +26,7 @@ export function holdScreenLoads(moment: Promise<unknown>): void {
 }
 
 /** Runs `load` now, or once the current hold ends. */
-function whenUnheld<T>(load: () => Promise<T>): Promise<T> {
+export function whenUnheld<T>(load: () => Promise<T>): Promise<T> {
   return held === null ? load() : held.then(load);
 }
 

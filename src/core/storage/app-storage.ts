@@ -15,6 +15,12 @@ export class AppStorage {
     return readTokens(this.storageCore.getSecureString(AUTH_TOKENS));
   }
 
+  /** Whether a sealed token set is stored: known once the plain values are read, before it is
+   * opened (a set that fails to open still counts here). */
+  hasStoredTokens(): boolean {
+    return this.storageCore.containsKey(AUTH_TOKENS);
+  }
+
   /** The token set as the platform store holds it now, which another tab may have changed. */
   async reloadTokens(): Promise<LoggedInUserModel | null> {
     return readTokens(await this.storageCore.reloadSecureString(AUTH_TOKENS));

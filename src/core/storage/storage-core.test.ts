@@ -44,6 +44,44 @@ describe('StorageCore', () => {
     expect(core.getKeys()).toEqual(['authTokens', 'deviceId', 'config']);
   });
 
+  it('serves plain keys once they are read, while the sealed ones are still being opened', async () => {
+    const fake = new SecureStoreFake();
+    const sealedTokens = await fake.seal('{"t":1}');
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const held: SecureStoreFake = Object.assign(Object.create(fake) as SecureStoreFake, {
+      open: async (text: string) => {
+        await released;
+        return fake.open(text);
+      },
+    });
+    const core = new StorageCore(new PreferencesFake({ authTokens: sealedTokens, locale_engine: 'en_GB' }), held);
+    const initializing = core.initialize();
+    await expect(core.valuesRead).resolves.toBe(core);
+    expect(core.getString('locale_engine')).toBe('en_GB');
+    expect(core.containsKey('authTokens')).toBe(true);
+    await core.setString('config', 'Prod');
+    expect(() => core.getSecureString('authTokens')).toThrow(/before initialize has completed/);
+    expect(() => core.getKeys()).toThrow(/before initialize has completed/);
+    release();
+    await initializing;
+    expect(core.getSecureString('authTokens')).toBe('{"t":1}');
+    expect(core.getString('config')).toBe('Prod');
+  });
+
+  it('fails valuesRead with initialize when the store cannot be read', async () => {
+    class LockedPreferences extends PreferencesFake {
+      override keys(): Promise<string[]> {
+        return Promise.reject(new Error('store locked'));
+      }
+    }
+    const core = new StorageCore(new LockedPreferences(), new SecureStoreFake());
+    await expect(core.initialize()).rejects.toThrow('store locked');
+    await expect(core.valuesRead).rejects.toThrow('store locked');
+  });
+
   it('fails when used before initialize or initialised twice', async () => {
     const core = new StorageCore(new PreferencesFake(), new SecureStoreFake());
     expect(() => core.getString('config')).toThrow(/before initialize/);

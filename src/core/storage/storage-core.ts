@@ -20,6 +20,9 @@ const FALSE = 'false';
 export class StorageCore extends Logger {
   private store: Map<string, string> | null = null;
   private initializeCalled = false;
+  private sealedOpened = false;
+  private readonly valuesReadPromise: Promise<StorageCore>;
+  private settleValuesRead: { resolve(core: StorageCore): void; reject(error: unknown): void } | null = null;
   private readonly opened = new Map<string, string>();
   private writes: Promise<unknown> = Promise.resolve();
   private readonly secureKeys: ReadonlySet<string>;
@@ -34,12 +37,41 @@ export class StorageCore extends Logger {
     super('StorageCore');
     this.secureKeys = new Set(secureKeys);
     this.keptKeys = new Set(keptKeys);
+    this.valuesReadPromise = new Promise<StorageCore>((resolve, reject) => {
+      this.settleValuesRead = { resolve, reject };
+    });
+    // Whoever waits on it hears the failure; initialize's own caller does in any case.
+    this.valuesReadPromise.catch(() => undefined);
   }
 
+  /** Reads every value into memory, then opens the sealed ones. Plain keys can be read and
+   * written once `valuesRead` has settled; sealed keys, `getKeys` and `clear` wait for this. */
   async initialize(): Promise<this> {
     // Marked before the first await, so a second call fails even while the first still runs.
     if (this.initializeCalled) throw new Error('StorageCore is already initialised');
     this.initializeCalled = true;
+    try {
+      const store = await this.readValues();
+      this.store = store;
+      this.settleValuesRead?.resolve(this);
+      await this.openSealed(store);
+    } catch (error) {
+      this.settleValuesRead?.reject(error);
+      throw error;
+    }
+    this.sealedOpened = true;
+    this.logger(`Contain keys: ${[...this.assertReady().keys()].join(', ')}`);
+    return this;
+  }
+
+  /** Settles once `initialize` has read the plain values, before the sealed ones are open: what
+   * needs only plain keys (the language, the configuration's name) goes on from here. Fails
+   * with `initialize`. */
+  get valuesRead(): Promise<StorageCore> {
+    return this.valuesReadPromise;
+  }
+
+  private async readValues(): Promise<Map<string, string>> {
     const keys = await this.preferences.keys();
     // All reads at once, and then all openings at once: the start waits for this store.
     const values = await Promise.all(keys.map((key) => this.preferences.get(key)));
@@ -48,6 +80,10 @@ export class StorageCore extends Logger {
       const value = values[index];
       if (value !== null && value !== undefined) store.set(key, value);
     });
+    return store;
+  }
+
+  private async openSealed(store: ReadonlyMap<string, string>): Promise<void> {
     const secure = [...this.secureKeys];
     const opened = await Promise.all(
       secure.map((key) => {
@@ -60,23 +96,31 @@ export class StorageCore extends Logger {
       const plain = opened[index];
       if (plain !== null && plain !== undefined) this.opened.set(key, plain);
     });
-    this.store = store;
-    this.logger(`Contain keys: ${[...store.keys()].join(', ')}`);
-    return this;
   }
 
   private get values(): Map<string, string> {
-    return this.assertReady();
+    return this.assertValuesRead();
   }
 
   private assertReady(): Map<string, string> {
-    if (this.store === null) throw new Error('StorageCore is used before initialize has completed');
+    if (this.store === null || !this.sealedOpened) throw new Error('StorageCore is used before initialize has completed');
+    return this.store;
+  }
+
+  /** The values once read; plain keys need no more. */
+  private assertValuesRead(): Map<string, string> {
+    if (this.store === null) throw new Error('StorageCore is used before initialize has read its values');
     return this.store;
   }
 
   /** Every stored key, in the store's order. */
   getKeys(): string[] {
-    return [...this.values.keys()];
+    return [...this.assertReady().keys()];
+  }
+
+  /** Whether the key is stored; for a secure key, known before its value is opened. */
+  containsKey(key: string): boolean {
+    return this.values.has(key);
   }
 
   getString(key: string): string | null {
@@ -109,7 +153,7 @@ export class StorageCore extends Logger {
   /** Seals the text before it reaches the platform store; none removes the key. */
   setSecureString(key: string, value: string | null): Promise<boolean> {
     this.assertSecure(key);
-    const values = this.values;
+    const values = this.assertReady();
     if (value === null) {
       this.opened.delete(key);
       values.delete(key);
@@ -131,7 +175,7 @@ export class StorageCore extends Logger {
    */
   async reloadSecureString(key: string): Promise<string | null> {
     this.assertSecure(key);
-    const values = this.values;
+    const values = this.assertReady();
     let plain: string | null = null;
     await this.enqueue(async () => {
       const sealed = await this.preferences.get(key);
@@ -146,7 +190,7 @@ export class StorageCore extends Logger {
 
   /** Every key but the kept ones. */
   clear(): Promise<void> {
-    const values = this.values;
+    const values = this.assertReady();
     const kept = [...this.keptKeys].flatMap((key) => {
       const value = values.get(key);
       return value === undefined ? [] : [[key, value] as const];

@@ -11,11 +11,19 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** Files kept in IndexedDB, keyed by their virtual path. */
+/** Files kept in IndexedDB, keyed by their virtual path. Directories are never removed, so the
+ * ones read once (with the connection) or made since are known without asking again. */
 export class FilesWeb implements FilesPort {
   readonly documentsPath = '/documents';
   readonly cachePath = '/cache';
   private db: Promise<IDBDatabase> | null = null;
+  private directories: Promise<Set<string>> | null = null;
+
+  /** Opens the store and reads its directories now, so the start's first directory checks don't
+   * wait for the connection; a failure is left to the first call that needs the store. */
+  prepare(): void {
+    this.knownDirectories().catch(() => undefined);
+  }
 
   private open(): Promise<IDBDatabase> {
     this.db ??= (() => {
@@ -47,12 +55,35 @@ export class FilesWeb implements FilesPort {
     await request((await this.store(FILES, 'readwrite')).delete(path));
   }
   async createDirectory(path: string): Promise<boolean> {
+    const known = await this.knownDirectories();
+    if (known.has(path)) return false;
     const store = await this.store(DIRS, 'readwrite');
-    if ((await request(store.count(path))) > 0) return false;
-    await request(store.put(true, path));
-    return true;
+    const created = (await request(store.count(path))) === 0;
+    if (created) await request(store.put(true, path));
+    known.add(path);
+    return created;
   }
   async directoryExists(path: string): Promise<boolean> {
-    return (await request((await this.store(DIRS, 'readonly')).count(path))) > 0;
+    const known = await this.knownDirectories();
+    if (known.has(path)) return true;
+    // Another tab may have made it since the list was read.
+    const exists = (await request((await this.store(DIRS, 'readonly')).count(path))) > 0;
+    if (exists) known.add(path);
+    return exists;
+  }
+
+  private knownDirectories(): Promise<Set<string>> {
+    if (this.directories === null) {
+      const reading = (async () => {
+        const keys = await request((await this.store(DIRS, 'readonly')).getAllKeys());
+        return new Set(keys.filter((key): key is string => typeof key === 'string'));
+      })();
+      this.directories = reading;
+      // A failed read is tried again by the next call.
+      reading.catch(() => {
+        if (this.directories === reading) this.directories = null;
+      });
+    }
+    return this.directories;
   }
 }

@@ -24,6 +24,12 @@ export class AesGcmSealer implements SecureStorePort {
     private readonly loadKey: () => Promise<CryptoKey>,
   ) {}
 
+  /** Starts loading the key now, so the first opening doesn't wait for it; a failure is left to
+   * the first use, which tries again. */
+  preload(): void {
+    this.currentKey().catch(() => undefined);
+  }
+
   private currentKey(): Promise<CryptoKey> {
     if (this.key === null) {
       const loading = this.loadKey();

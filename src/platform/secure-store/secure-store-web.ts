@@ -49,6 +49,11 @@ async function readOrCreateKey(): Promise<CryptoKey> {
 export class SecureStoreWeb implements SecureStorePort {
   private readonly sealer = new AesGcmSealer(PREFIX, readOrCreateKey);
 
+  /** Loads the key now: every start opens the sealed device identifier. */
+  prepare(): void {
+    this.sealer.preload();
+  }
+
   seal(plain: string): Promise<string> {
     return this.sealer.seal(plain);
   }
