@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gridCellWidth, gridColumnCount, gridWindow, stepGridWindow, type GridWindow } from './grid-columns';
+import { clipGridWindow, gridCellWidth, gridColumnCount, gridWindow, stepGridWindow, type GridWindow } from './grid-columns';
 
 describe('gridColumnCount', () => {
   it.each([
@@ -67,5 +67,19 @@ describe('stepGridWindow', () => {
     expect(drawn).toEqual(target);
     expect(Math.max(...steps)).toBeLessThanOrEqual(3);
     expect(steps.reduce((a, b) => a + b, 0)).toBe(20);
+  });
+});
+
+describe('clipGridWindow', () => {
+  const rows = (first: number, last: number): GridWindow => ({ first, last });
+
+  it.each([
+    ['drops what left the target, adds nothing', rows(0, 20), rows(10, 40), rows(10, 20)],
+    ['inside the target stays the same window', rows(12, 14), rows(10, 40), rows(12, 14)],
+    ['past all drawn keeps what is drawn', rows(0, 8), rows(40, 60), rows(0, 8)],
+  ])('%s', (_, drawn, target, expected) => {
+    const clipped = clipGridWindow(drawn, target);
+    expect(clipped).toEqual(expected);
+    if (expected.first === drawn.first && expected.last === drawn.last) expect(clipped).toBe(drawn);
   });
 });

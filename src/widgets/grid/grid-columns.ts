@@ -1,12 +1,12 @@
 /** Room a card needs across, gap included: fewer than two of these and the grid has one column. */
 const CARD_SLOT = 182;
-const GAP = 10;
+export const GRID_GAP = 10;
 export const GRID_CELL_HEIGHT = 280;
 
 /** The column count for a grid `width` wide (padding included): 1, 2 or 4, never 3, so a tablet
  * row is even. Below 374 one column, below 738 two, from there four. */
 export function gridColumnCount(width: number): 1 | 2 | 4 {
-  const n = Math.trunc((width - GAP) / CARD_SLOT);
+  const n = Math.trunc((width - GRID_GAP) / CARD_SLOT);
   if (n < 2) return 1;
   if (n < 4) return 2;
   return 4;
@@ -14,13 +14,13 @@ export function gridColumnCount(width: number): 1 | 2 | 4 {
 
 /** A cell's width: the width less the 10 of padding at each side and between columns. */
 export function gridCellWidth(width: number, columns: number): number {
-  return (width - (columns + 1) * GAP) / columns;
+  return (width - (columns + 1) * GRID_GAP) / columns;
 }
 
 /** A run of a long grid's rows (or cells) to draw, from `first` to `last`. */
 export type GridWindow = { readonly first: number; readonly last: number };
 
-export const GRID_ROW_STRIDE = GRID_CELL_HEIGHT + GAP;
+export const GRID_ROW_STRIDE = GRID_CELL_HEIGHT + GRID_GAP;
 
 /** The rows of a grid whose top is `gridTop` below the scroller's top edge (negative once it
  * scrolled past) that come within `overscan` of a viewport `viewportHeight` high. */
@@ -37,6 +37,14 @@ const isEmpty = (window: GridWindow) => window.last < window.first;
 export function cellsOfRows(rows: GridWindow, columns: number, itemCount: number): GridWindow {
   if (isEmpty(rows) || itemCount === 0) return { first: 0, last: -1 };
   return { first: Math.min(rows.first * columns, itemCount - 1), last: Math.min((rows.last + 1) * columns, itemCount) - 1 };
+}
+
+/** The part of `drawn` still in `target`, for a frame that builds nothing new; when none of it
+ * is, `drawn` stays as it is, so the grid never empties while it is scrolled past. */
+export function clipGridWindow(drawn: GridWindow, target: GridWindow): GridWindow {
+  const first = Math.max(drawn.first, target.first);
+  const last = Math.min(drawn.last, target.last);
+  return last < first || (first === drawn.first && last === drawn.last) ? drawn : { first, last };
 }
 
 /**

@@ -41,8 +41,8 @@ describe('ProductsGridSliver', () => {
     expect(screen.queryAllByTestId('products-grid-cell')).toHaveLength(0);
   });
 
-  it('draws only the rows near the view of a long list, a card a frame with those on screen first, keeping the room of the others', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+  it('draws only the rows near the view of a long list, a card a frame with those on screen first and none while flung, keeping the room of the others', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     try {
       const many = Array.from({ length: 200 }, (_, i) => productModel({ id: String(i + 1), favoritesPayload: `p${i + 1}` }));
       let gridTop = 0;
@@ -59,6 +59,15 @@ describe('ProductsGridSliver', () => {
         ),
       );
       const positions = () => screen.getAllByTestId('products-grid-cell').map((cell) => Number(cell.getAttribute('aria-posinset')));
+      /** Runs frames until the cells change; answers how many frames passed with none changed. */
+      const stillFrames = () => {
+        const before = positions().join();
+        for (let frame = 0; frame < 20; frame++) {
+          act(() => void vi.advanceTimersToNextFrame());
+          if (positions().join() !== before) return frame;
+        }
+        throw new Error('The cells never changed');
+      };
       /** Runs frames until the window stays; answers how many cards each frame added at most. */
       const settle = () => {
         let most = 0;
@@ -78,9 +87,12 @@ describe('ProductsGridSliver', () => {
 
       gridTop = -29000;
       fireEvent.scroll(screen.getByTestId('scroller'));
-      act(() => void vi.advanceTimersToNextFrame());
-      // Past everything drawn: the first cell on screen, in the last row, comes first and alone,
-      // in its own column.
+      // A jump moves as fast as a fling: for 100 ms nothing is built and what is drawn stays.
+      const frames = stillFrames();
+      expect(frames).toBeGreaterThanOrEqual(6);
+      expect(frames).toBeLessThanOrEqual(8);
+      // Then, past everything drawn: the first cell on screen, in the last row, comes first and
+      // alone, in its own column.
       expect(positions()).toEqual([199]);
       expect(screen.getAllByTestId('products-grid-cell')[0]?.style.gridColumnStart).toBe('1');
       expect(screen.getByTestId('products-grid').style.paddingTop).toBe(`${99 * 290}px`);
@@ -88,11 +100,52 @@ describe('ProductsGridSliver', () => {
       expect(positions()).toEqual(Array.from({ length: 6 }, (_, i) => i + 195));
       expect(screen.getByTestId('products-grid').style.paddingTop).toBe(`${97 * 290}px`);
       expect(screen.getAllByTestId('products-grid-cell')[0]?.getAttribute('aria-setsize')).toBe('200');
+
+      // Flung back up, 700 px a frame: the frames drop what leaves the rows near the view and
+      // build nothing, also in the frames between its moves…
+      for (let move = 0; move < 3; move++) {
+        gridTop += 700;
+        fireEvent.scroll(screen.getByTestId('scroller'));
+        act(() => void vi.advanceTimersToNextFrame());
+        act(() => void vi.advanceTimersToNextFrame());
+        expect(positions().every((position) => position >= 195)).toBe(true);
+      }
+      expect(positions()).toEqual([195, 196]);
+      // …until it has stopped, and the cards on screen come again one a frame.
+      stillFrames();
+      expect(positions()).toEqual([194, 195, 196]);
     } finally {
       vi.useRealTimers();
     }
     // Two screens of full cards: slow on a loaded machine.
   }, 20_000);
+
+  it('a first page keeps the room of all its rows until its cards are built, and an empty grid takes none', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 400, 100));
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+      const harness = cardHarness();
+      const many = Array.from({ length: 9 }, (_, i) => productModel({ id: String(i + 1), favoritesPayload: `p${i + 1}` }));
+      const grid = (items: typeof many) => (
+        <div data-scroll-root="">
+          <ProductsGridSliver itemCount={items.length} itemBuilder={(i) => items[i] as (typeof items)[number]} />
+        </div>
+      );
+      const { rerender } = render(harness.wrap(grid([])));
+      expect(screen.getByTestId('products-grid').dataset['empty']).toBe('true');
+      rerender(harness.wrap(grid(many)));
+      // Five rows of two: 5 × 290 less the last gap, so whatever lies below stays out of view.
+      expect(screen.queryAllByTestId('products-grid-cell')).toHaveLength(0);
+      expect(screen.getByTestId('products-grid').dataset['empty']).toBe('false');
+      expect(screen.getByTestId('products-grid').style.paddingBottom).toBe('1440px');
+      act(() => void vi.advanceTimersToNextFrame());
+      expect(screen.getAllByTestId('products-grid-cell')).toHaveLength(1);
+      expect(screen.getByTestId('products-grid').style.paddingBottom).toBe(`${4 * 290}px`);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('an appended page fills in a card a frame, and the cards drawn before stay as they are', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
@@ -111,8 +164,9 @@ describe('ProductsGridSliver', () => {
       expect(cells()).toHaveLength(10);
       const first = cells()[0];
       rerender(harness.wrap(grid(list)));
-      expect(cells()).toHaveLength(11);
-      for (let drawn = 12; drawn <= 16; drawn++) {
+      // The list's new size commits alone; its cards follow from the next frame.
+      expect(cells()).toHaveLength(10);
+      for (let drawn = 11; drawn <= 16; drawn++) {
         act(() => void vi.advanceTimersToNextFrame());
         expect(cells()).toHaveLength(drawn);
       }
@@ -120,7 +174,7 @@ describe('ProductsGridSliver', () => {
       expect(cells().map((cell) => cell.getAttribute('aria-setsize'))).toEqual(Array(16).fill('16'));
       // The room of the rows still to come is kept meanwhile, so nothing below the grid moves.
       rerender(harness.wrap(grid([...list, ...list.map((p) => ({ ...p, id: `${p.id}b` }))].slice(0, 20))));
-      expect(screen.getByTestId('products-grid').style.paddingBottom).toBe(`${290}px`);
+      expect(screen.getByTestId('products-grid').style.paddingBottom).toBe(`${2 * 290}px`);
     } finally {
       vi.useRealTimers();
     }

@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useMemo, useRef, useState, type RefObject } from
 import type { ProductModel } from '../../models/product/product-model';
 import { ProductCard } from '../cards/product-card';
 import { productGridCardKey } from '../cards/product-card-layout';
-import { GRID_CELL_HEIGHT, GRID_ROW_STRIDE, cellsOfRows, gridColumnCount, gridWindow, stepGridWindow, type GridWindow } from './grid-columns';
+import { GRID_CELL_HEIGHT, GRID_GAP, GRID_ROW_STRIDE, cellsOfRows, clipGridWindow, gridColumnCount, gridWindow, stepGridWindow, type GridWindow } from './grid-columns';
 import styles from './products-grid-sliver.module.css';
 
 /** The width the grid is given, followed as it changes (turning the device, resizing). */
@@ -30,13 +30,17 @@ const OVERSCAN_PX = 600;
 /** Cards built per frame at most: a card costs several milliseconds to build, style and lay out
  * on a slow phone, so a fling or an appended page fills in over frames instead of one long task. */
 const CELLS_PER_FRAME = 1;
+/** Scrolled faster than this (px/ms, a fling), no card is built until the list has moved slower
+ * for a while: nobody reads a card flying past, and its cost would hold up the scroll's frames. */
+const FLING_SPEED = 2.5;
+const FLING_HOLD_MS = 100;
 
 const allCells = (itemCount: number): GridWindow => ({ first: 0, last: itemCount - 1 });
 const sameCells = (a: GridWindow, b: GridWindow) => a.first === b.first && a.last === b.last;
 
 /** The cells to draw: all of a short grid; of a long one, those of the rows near the view of the
  * list that scrolls it (the kit's scrolling lists mark themselves), followed as it scrolls and
- * resizes. New cells come one a frame, those on screen first. */
+ * resizes. New cells come one a frame, those on screen first, none while the list is flung. */
 function useGridWindow(ref: RefObject<HTMLElement | null>, itemCount: number, columns: number, windowed: boolean): GridWindow {
   const rowCount = Math.ceil(itemCount / columns);
   const [drawn, setDrawn] = useState<GridWindow>(() =>
@@ -54,19 +58,31 @@ function useGridWindow(ref: RefObject<HTMLElement | null>, itemCount: number, co
     }
     const rowsNear = (top: number, overscan: number) => cellsOfRows(gridWindow(rowCount, top, scroller.clientHeight, overscan), columns, itemCount);
     let frame = 0;
-    // One step a frame: the next is asked for once this one is committed (below).
+    let lastTop: number | null = null;
+    let lastTime = 0;
+    let flungUntil = 0;
+    // One step a frame: the next is asked for once this one is committed (below), or, while the
+    // list is flung, next frame, to see whether it slowed.
     const tick = () => {
       frame = 0;
       const top = grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      const now = performance.now();
+      if (lastTop !== null && Math.abs(top - lastTop) / Math.max(now - lastTime, 16) > FLING_SPEED) flungUntil = now + FLING_HOLD_MS;
+      lastTop = top;
+      lastTime = now;
+      const flung = now < flungUntil;
       const target = windowed ? rowsNear(top, OVERSCAN_PX) : all;
-      const next = stepGridWindow(drawnRef.current, target, rowsNear(top, 0), CELLS_PER_FRAME);
+      const next = flung ? clipGridWindow(drawnRef.current, target) : stepGridWindow(drawnRef.current, target, rowsNear(top, 0), CELLS_PER_FRAME);
       if (!sameCells(next, drawnRef.current)) setDrawn(next);
+      else if (flung) schedule();
     };
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(tick);
     };
     scheduleRef.current = schedule;
-    tick();
+    // The first step comes next frame: a new list size (an appended page) is committed with no
+    // layout read in its task.
+    schedule();
     scroller.addEventListener('scroll', schedule, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
     observer?.observe(scroller);
@@ -118,10 +134,10 @@ export function ProductsGridSliver(props: { itemCount: number; itemBuilder: (ind
   const from = Math.max(shown.first, 0);
   const to = Math.min(shown.last + 1, props.itemCount);
   const cells = Array.from({ length: Math.max(to - from, 0) }, (_, index) => props.itemBuilder(from + index));
-  // The rows not drawn keep their room, so the list's height and scroll stay as they are; a row
-  // drawn in part keeps each cell in its own column.
-  const above = Math.floor(from / columns) * GRID_ROW_STRIDE;
-  const below = to === 0 ? 0 : Math.max(rowCount - 1 - Math.floor((to - 1) / columns), 0) * GRID_ROW_STRIDE;
+  // The rows not drawn keep their room, so the list's height and scroll stay as they are (also
+  // before the first card is built); a row drawn in part keeps each cell in its own column.
+  const above = to > from ? Math.floor(from / columns) * GRID_ROW_STRIDE : 0;
+  const below = to > from ? Math.max(rowCount - 1 - Math.floor((to - 1) / columns), 0) * GRID_ROW_STRIDE : Math.max(rowCount * GRID_ROW_STRIDE - GRID_GAP, 0);
   return (
     <div
       ref={ref}
@@ -129,6 +145,7 @@ export function ProductsGridSliver(props: { itemCount: number; itemBuilder: (ind
       aria-label={props.label}
       className={styles.grid}
       data-columns={columns}
+      data-empty={props.itemCount === 0}
       data-testid="products-grid"
       style={{
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
