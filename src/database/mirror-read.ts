@@ -41,11 +41,9 @@ export async function readMirroredCollections(factory: IDBFactory, name: string)
     const present = MIRRORED_COLLECTIONS.filter((collection) => db.objectStoreNames.contains(collection));
     if (present.length === 0) return EMPTY;
     const tx = db.transaction(present, 'readonly');
-    const done = new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onabort = () => reject(tx.error ?? new Error(`Reading ${name} was aborted`));
-    });
-    const lists = await Promise.all([...present.map((collection) => settle(tx.objectStore(collection).getAll())), done]);
+    // The answers are final as they arrive: the start doesn't wait for the transaction's own end,
+    // a task later (an abort fails the requests still open).
+    const lists = await Promise.all(present.map((collection) => settle(tx.objectStore(collection).getAll())));
     const records: Record<string, readonly unknown[]> = { ...EMPTY };
     present.forEach((collection, index) => {
       records[collection] = lists[index] as unknown[];

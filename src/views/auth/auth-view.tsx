@@ -15,10 +15,14 @@ import { usePager } from '../tutorial/use-pager';
 import { blurFocus } from './blur-focus';
 import { Auth } from './components/auth/auth';
 import { AuthCubit } from './components/auth/cubit/auth-cubit';
-import { Registration } from './components/registration/registration';
 import { RegistrationCubit } from './components/registration/cubit/registration-cubit';
 import { useCanPopPage } from './use-can-pop-page';
+import { lazyScreen } from '../../router/lazy-screen';
 import styles from './auth-view.module.css';
+
+/** The registration tab starts off screen: its form loads once the sign-in tab's first frame is
+ * drawn, so a signed-out start neither fetches nor builds it before then. */
+const Registration = lazyScreen(() => import('./components/registration/registration').then((module) => module.Registration));
 
 const PAGE_OF_TAB: Readonly<Record<AuthTab, number>> = { [AuthTab.auth]: 0, [AuthTab.registration]: 1 };
 const SEGMENTS = [

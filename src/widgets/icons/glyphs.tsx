@@ -4,7 +4,7 @@ import type { ReactNode, SVGProps } from 'react';
 type GlyphProps = { size?: number; title?: string } & Omit<SVGProps<SVGSVGElement>, 'children'>;
 
 /** A glyph of one path, or of the given shapes; `name` marks which one it is (`data-icon`). */
-function glyph(body: string | ReactNode, options: { strokeWidth?: number; name?: string } = {}) {
+export function glyph(body: string | ReactNode, options: { strokeWidth?: number; name?: string } = {}) {
   return function Glyph({ size = 24, title, ...rest }: GlyphProps) {
     return (
       <svg
@@ -88,3 +88,4 @@ export const CatalogIcon = glyph(
   { ...CARD_ICON, name: 'catalog' },
 );
 export const MoreIcon = glyph(<path strokeWidth="2.6" d="M5 12h.01M12 12h.01M19 12h.01" />, { ...CARD_ICON, name: 'more' });
+

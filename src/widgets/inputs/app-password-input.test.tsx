@@ -11,11 +11,19 @@ describe('AppPasswordInput', () => {
     render(<AppPasswordInput label="Password" value="secret" />);
     expect(field().type).toBe('password');
     expect(eye().getAttribute('aria-pressed')).toBe('false');
+    expect(eye().querySelector('svg')?.dataset['icon']).toBe('eye-off');
     fireEvent.click(eye());
     expect(field().type).not.toBe('password');
     expect(eye().getAttribute('aria-pressed')).toBe('true');
+    expect(eye().querySelector('svg')?.dataset['icon']).toBe('eye');
     fireEvent.click(eye());
     expect(field().type).toBe('password');
+  });
+
+  it('draws its eye inline: a sign-in screen is a first screen, and a picture would be parsed before its frame', () => {
+    const { container } = render(<AppPasswordInput label="Password" value="" />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.innerHTML).not.toMatch(/url\(/);
   });
 
   it('hides again when hideOn changes, and stays shown while it does not', () => {

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useT } from '../../core/locale/use-t';
-import { Assets } from '../../utils/assets/assets';
-import { SvgImage } from '../../utils/assets/svg-image';
 import { AppIconButton } from '../buttons/app-icon-button';
+import { EyeIcon, EyeOffIcon } from '../icons/form-glyphs';
 import { AppTextInput, type AppTextInputProps } from './app-text-input';
+
+const EYE_COLOUR = { color: 'var(--color-dark)' };
 
 /** A password field whose eye shows or hides what is typed. It starts hidden, and hides again
  * whenever `hideOn` changes (a page that slides back into view). */
@@ -23,7 +24,7 @@ export function AppPasswordInput(
           label={t('common_show_password')}
           pressed={!hidden}
           onTap={() => setHidden((value) => !value)}
-          icon={<SvgImage asset={hidden ? Assets.icons.icHide : Assets.icons.icView} width={24} height={24} />}
+          icon={hidden ? <EyeOffIcon style={EYE_COLOUR} /> : <EyeIcon style={EYE_COLOUR} />}
         />
       }
     />

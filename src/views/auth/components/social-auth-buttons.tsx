@@ -1,5 +1,5 @@
-import { Assets, SvgImage } from '../../../utils/assets';
 import { AppOutlinedButton } from '../../../widgets/buttons/app-outlined-button';
+import { GoogleIcon } from '../../../widgets/icons/form-glyphs';
 import styles from '../auth-view.module.css';
 
 /** The Google entry shared by both tabs: one full-width outlined button with the logo only. */
@@ -9,7 +9,7 @@ export function SocialAuthButtons(props: { onGoogle: (() => void) | null }) {
       <AppOutlinedButton
         className={styles.socialButton}
         ariaLabel="Google"
-        icon={<SvgImage asset={Assets.icons.google} width={24} height={24} />}
+        icon={<GoogleIcon size={24} />}
         onPressed={props.onGoogle}
       />
     </div>
