@@ -22,6 +22,8 @@ const icons = [
   ['icon-512.png', 512, 74],
   ['icon-maskable-512.png', 512, 120],
   ['apple-touch-icon.png', 180, 26],
+  // The page's own icon: small, as the browser decodes it on the page's thread while the app starts.
+  ['icon-48.png', 48, 7],
 ];
 
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';

@@ -45,4 +45,15 @@ describe('FreshTranslatesAssetLoader', () => {
     assets.arrive({ common_hello: 'Вітаю', common_cancel: 'Скасувати' });
     expect(await loading).toEqual({ common_hello: 'Привіт з сервера', common_cancel: 'Скасувати' });
   });
+
+  it('takes every key of the downloaded file as its own, "__proto__" included, reaching no prototype', async () => {
+    const files = new FilesFake();
+    const filesCore = await new FilesCore(files).initialize();
+    files.files.set(`${filesCore.documentsPath}/assets/lang/uk.json`, '{"__proto__":"Прото","constructor":"Конструктор"}');
+    const assets: AssetsPort = { readText: () => Promise.resolve('{"common_cancel":"Скасувати"}') };
+    const merged = await new FreshTranslatesAssetLoader(filesCore, assets, () => Promise.resolve()).loadTranslates(UK_UA);
+    expect(Object.keys(merged)).toEqual(['common_cancel', '__proto__', 'constructor']);
+    expect(Object.getOwnPropertyDescriptor(merged, '__proto__')?.value).toBe('Прото');
+    expect(({} as Record<string, unknown>)['constructor']).toBe(Object);
+  });
 });

@@ -33,10 +33,9 @@ export class FreshTranslatesAssetLoader extends TranslatesAssetLoader {
     // Both reads at once: the first frame waits for the later of the two.
     const [builtIn, downloaded] = await Promise.all([this.loadFromAssets(locale), this.loadFromAppDirectory(locale)]);
     if (downloaded === null) return builtIn;
-    // Object.entries / fromEntries define own keys, so no server key can reach a prototype.
-    const merged = new Map<string, unknown>(Object.entries(builtIn));
-    for (const [key, text] of Object.entries(downloaded)) merged.set(key, text);
-    return Object.fromEntries(merged);
+    // Copied onto an object without a prototype, every key lands as an own key: no server key
+    // can reach a prototype. One pass, as the first frame waits for it.
+    return Object.assign(Object.create(null) as Record<string, unknown>, builtIn, downloaded);
   }
 
   /** The downloaded file, or null when there is none. A file that does not read as texts is
