@@ -19,6 +19,7 @@ export const Assets = Object.freeze({
     complete: svgGenImage('assets/icons/complete.svg'),
     google: svgGenImage('assets/icons/google.svg'),
     tarveloLogo: svgGenImage('assets/icons/tarvelo_logo.svg'),
+    tarveloLogoFaint: svgGenImage('assets/icons/tarvelo_logo_faint.svg'),
     heart: svgGenImage('assets/icons/heart.svg'),
     homeTab: svgGenImage('assets/icons/home_tab.svg'),
     icBasket: svgGenImage('assets/icons/ic_basket.svg'),

@@ -57,7 +57,7 @@ describe('ProductCard', () => {
     [true, '49px'],
   ])('single column %s puts the badge at %s', (single, top) => {
     renderCard(base, single);
-    expect(screen.getByTestId('price-badge').parentElement?.style.top).toBe(top);
+    expect(screen.getByTestId('price-badge').style.top).toBe(top);
   });
 
   it('dims an unavailable product, disables its buy button, and still opens it on a tap', () => {

@@ -29,12 +29,8 @@ export function ProductCard(props: { product: ProductModel; isFixedSize: boolean
     <article className={styles.card} data-fixed-size={props.isFixedSize} data-unavailable={unavailable} data-testid="product-card" data-product-id={product.id}>
       <div className={styles.imageArea}>
         <ProductPicture url={product.image.medium} logoSize={40} className={styles.picture} />
-        <div className={styles.badgeSlot} style={{ top: priceBadgeTop(props.isSingleColumn) }} id={infoId}>
-          <PriceBadge product={product} />
-        </div>
-        <div className={styles.tagsSlot}>
-          <ProductCardTags product={product} />
-        </div>
+        <PriceBadge product={product} id={infoId} top={priceBadgeTop(props.isSingleColumn)} />
+        <ProductCardTags product={product} className={styles.tagsSlot} />
         {unavailable && <div className={styles.veil} data-testid="product-card-veil" />}
       </div>
       <div className={styles.body}>
@@ -57,20 +53,19 @@ export function ProductCard(props: { product: ProductModel; isFixedSize: boolean
       <a className={styles.tapLayer} href={open.href} onClick={open.onClick} aria-describedby={unavailable ? `${infoId} ${unavailableId}` : infoId}>
         <span className="visually-hidden">{name === '' ? t('common_more_details') : product.name}</span>
       </a>
-      <div className={styles.favorite}>
-        <FavoriteToggle product={product} />
-      </div>
+      <FavoriteToggle product={product} className={styles.favorite} />
     </article>
   );
 }
 
-/** The round price badge: whole part, raised underlined cents, the unit under them. */
-function PriceBadge({ product }: { product: ProductModel }) {
+/** The round price badge at `top` in the picture: whole part, raised underlined cents, the unit
+ * under them. */
+function PriceBadge({ product, id, top }: { product: ProductModel; id: string; top: number }) {
   const t = useT();
   const { whole, cents } = priceBadgeParts(product.costPerPiece);
   const unit = t('common_pcs');
   return (
-    <div className={styles.badge} data-sale={product.sale} data-testid="price-badge">
+    <div className={styles.badge} data-sale={product.sale} data-testid="price-badge" id={id} style={{ top }}>
       <span className="visually-hidden">{`${whole}.${cents} ${unit}`}</span>
       <span className={styles.priceLine} aria-hidden="true">
         <span className={styles.whole} data-testid="price-whole">
@@ -88,10 +83,10 @@ function PriceBadge({ product }: { product: ProductModel }) {
 }
 
 /** The column of stickers: new, top and sale, each in its box, with two fixed 5 gaps. */
-export function ProductCardTags({ product }: { product: ProductModel }) {
+export function ProductCardTags({ product, className }: { product: ProductModel; className?: string }) {
   const tags = productCardTags(product);
   return (
-    <div className={styles.tags} data-testid="product-card-tags">
+    <div className={`${styles.tags} ${className ?? ''}`} data-testid="product-card-tags">
       {tags.novelty && <div className={styles.noveltyBox}>{noveltySticker()}</div>}
       <div className={styles.gap} data-testid="tag-gap" />
       {tags.popular && <div className={styles.tagBox}>{topSticker()}</div>}

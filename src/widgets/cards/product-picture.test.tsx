@@ -21,9 +21,9 @@ describe('ProductPicture', () => {
     expect(second?.dataset['failed']).toBe('true');
   });
 
-  it.each([[null], ['']])('draws only the logo without a picture (%j)', (url) => {
-    const { container } = render(<ProductPicture url={url} logoSize={40} />);
+  it.each([[null], ['']])('draws no image without a picture (%j), only its logo at the size asked', (url) => {
+    const { container } = render(<ProductPicture url={url} logoSize={60} />);
     expect(image(container)).toBeNull();
-    expect(container.querySelector('svg[data-icon="logo"]')).not.toBeNull();
+    expect((container.firstElementChild as HTMLElement).style.backgroundSize).toBe('60px');
   });
 });

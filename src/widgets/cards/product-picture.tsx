@@ -1,6 +1,4 @@
 import type { SyntheticEvent } from 'react';
-import { cssColor } from '../../styles/app-colors';
-import { LogoIcon } from '../icons/glyphs';
 import styles from './product-picture.module.css';
 
 // A picture's load or failure is marked on the element itself, not in React state: a list of
@@ -8,11 +6,11 @@ import styles from './product-picture.module.css';
 const markLoaded = (event: SyntheticEvent<HTMLImageElement>) => void (event.currentTarget.dataset['loaded'] = 'true');
 const markFailed = (event: SyntheticEvent<HTMLImageElement>) => void (event.currentTarget.dataset['failed'] = 'true');
 
-/** A product's medium picture, "contain" fit; the tinted logo stands in while it loads, without
- * a picture, and when it fails to load. */
+/** A product's medium picture, "contain" fit; the faint logo behind it stands in while it loads,
+ * without a picture, and when it fails to load. */
 export function ProductPicture(props: { url: string | null; logoSize: number; alt?: string; className?: string }) {
   return (
-    <div className={`${styles.picture} ${props.className ?? ''}`}>
+    <div className={`${styles.picture} ${props.className ?? ''}`} style={{ backgroundSize: props.logoSize }}>
       {props.url !== null && props.url !== '' && (
         // Keyed by its address: a new picture starts unloaded.
         <img
@@ -27,9 +25,6 @@ export function ProductPicture(props: { url: string | null; logoSize: number; al
           onError={markFailed}
         />
       )}
-      <span className={styles.logo}>
-        <LogoIcon size={props.logoSize} style={{ color: cssColor('primary') }} />
-      </span>
     </div>
   );
 }

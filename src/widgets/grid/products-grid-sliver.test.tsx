@@ -25,7 +25,7 @@ describe('ProductsGridSliver', () => {
     const grid = screen.getByTestId('products-grid');
     expect(grid.getAttribute('data-columns')).toBe(columns);
     expect(grid.style.gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
-    expect(screen.getAllByTestId('price-badge').map((badge) => badge.parentElement?.style.top)).toEqual([top, top, top]);
+    expect(screen.getAllByTestId('price-badge').map((badge) => badge.style.top)).toEqual([top, top, top]);
   });
 
   it('keeps a cell with its product when the list around it changes', () => {

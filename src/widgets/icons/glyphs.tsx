@@ -43,7 +43,7 @@ export const InfoGlyph = glyph('M12 22a10 10 0 1 0 0-20 10 10 0 0 0 0 20zM12 16v
 export const BrokenImageGlyph = glyph('M4 5h16v14H4zM4 15l4-4 3 3 3-3 6 6M15 9h.01M3 3l18 18');
 
 /*
- * The product card's icons, the drawings of the basket, heart, trash and logo assets drawn
+ * The product card's icons, the drawings of the basket, heart and trash assets drawn
  * inline: a list scrolls many cards, and an icon tinted through a mask costs a mask layer each
  * to paint. Colour them with `style={{ color }}`.
  */
@@ -64,13 +64,6 @@ export const TrashIcon = glyph('M4.5 7h15M10 3.5h4M6.5 7l.9 12.2a1.5 1.5 0 0 0 1
   ...CARD_ICON,
   name: 'trash',
 });
-export const LogoIcon = glyph(
-  <>
-    <path d="M4.8 8.5h14.4l-1.1 11.2a1.5 1.5 0 0 1-1.5 1.3H7.4a1.5 1.5 0 0 1-1.5-1.3z" />
-    <path d="M9 8.5V7a3 3 0 0 1 6 0v1.5M9.3 12.5h5.4M12 12.5v5" />
-  </>,
-  { ...CARD_ICON, name: 'logo' },
-);
 
 /*
  * The main screen's tab icons, the drawings of its home, catalog and more assets (the cart and
