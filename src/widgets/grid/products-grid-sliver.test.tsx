@@ -83,7 +83,9 @@ describe('ProductsGridSliver', () => {
       // Two columns; rows 0 to 4 are within 600 of an 844 high view.
       expect(settle()).toBe(1);
       expect(positions()).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
-      expect(screen.getByTestId('products-grid').style.paddingBottom).toBe(`${95 * 290}px`);
+      // The grid keeps the height of all 100 rows.
+      expect(screen.getByTestId('products-grid').style.height).toBe(`${100 * 290 - 10}px`);
+      expect(screen.getAllByTestId('products-grid-cell').map((cell) => cell.style.gridRowStart)).toEqual(['1', '1', '2', '2', '3', '3', '4', '4', '5', '5']);
 
       gridTop = -29000;
       fireEvent.scroll(screen.getByTestId('scroller'));
@@ -95,10 +97,11 @@ describe('ProductsGridSliver', () => {
       // alone, in its own column.
       expect(positions()).toEqual([199]);
       expect(screen.getAllByTestId('products-grid-cell')[0]?.style.gridColumnStart).toBe('1');
-      expect(screen.getByTestId('products-grid').style.paddingTop).toBe(`${99 * 290}px`);
+      expect(screen.getAllByTestId('products-grid-cell')[0]?.style.gridRowStart).toBe('100');
       expect(settle()).toBe(1);
       expect(positions()).toEqual(Array.from({ length: 6 }, (_, i) => i + 195));
-      expect(screen.getByTestId('products-grid').style.paddingTop).toBe(`${97 * 290}px`);
+      expect(screen.getAllByTestId('products-grid-cell')[0]?.style.gridRowStart).toBe('98');
+      expect(screen.getByTestId('products-grid').style.height).toBe(`${100 * 290 - 10}px`);
       expect(screen.getAllByTestId('products-grid-cell')[0]?.getAttribute('aria-setsize')).toBe('200');
 
       // Flung back up, 700 px a frame: the frames drop what leaves the rows near the view and
@@ -138,10 +141,11 @@ describe('ProductsGridSliver', () => {
       // Five rows of two: 5 × 290 less the last gap, so whatever lies below stays out of view.
       expect(screen.queryAllByTestId('products-grid-cell')).toHaveLength(0);
       expect(screen.getByTestId('products-grid').dataset['empty']).toBe('false');
-      expect(screen.getByTestId('products-grid').style.paddingBottom).toBe('1440px');
+      expect(screen.getByTestId('products-grid').style.height).toBe('1440px');
       act(() => void vi.advanceTimersToNextFrame());
       expect(screen.getAllByTestId('products-grid-cell')).toHaveLength(1);
-      expect(screen.getByTestId('products-grid').style.paddingBottom).toBe(`${4 * 290}px`);
+      expect(screen.getByTestId('products-grid').style.height).toBe('1440px');
+      expect(screen.getAllByTestId('products-grid-cell')[0]?.style.gridRowStart).toBe('1');
     } finally {
       vi.useRealTimers();
     }
@@ -174,7 +178,7 @@ describe('ProductsGridSliver', () => {
       expect(cells().map((cell) => cell.getAttribute('aria-setsize'))).toEqual(Array(16).fill('16'));
       // The room of the rows still to come is kept meanwhile, so nothing below the grid moves.
       rerender(harness.wrap(grid([...list, ...list.map((p) => ({ ...p, id: `${p.id}b` }))].slice(0, 20))));
-      expect(screen.getByTestId('products-grid').style.paddingBottom).toBe(`${2 * 290}px`);
+      expect(screen.getByTestId('products-grid').style.height).toBe(`${10 * 290 - 10}px`);
     } finally {
       vi.useRealTimers();
     }

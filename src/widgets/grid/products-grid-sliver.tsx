@@ -103,7 +103,7 @@ function useGridWindow(ref: RefObject<HTMLElement | null>, itemCount: number, co
 /** A page appended to a long list leaves the cards above it as they are: a cell draws again only
  * when its product record (or the column count) changes, and a new list size reaches only the
  * cell's own attributes, not its card. */
-const GridCell = memo(function GridCell(props: { product: ProductModel; isSingleColumn: boolean; position: number; setSize: number; column: number | undefined }) {
+const GridCell = memo(function GridCell(props: { product: ProductModel; isSingleColumn: boolean; position: number; setSize: number; row: number; column: number }) {
   const { product, isSingleColumn } = props;
   const card = useMemo(() => <ProductCard product={product} isFixedSize={false} isSingleColumn={isSingleColumn} />, [product, isSingleColumn]);
   return (
@@ -112,7 +112,7 @@ const GridCell = memo(function GridCell(props: { product: ProductModel; isSingle
       aria-posinset={props.position}
       aria-setsize={props.setSize}
       className={styles.cell}
-      style={props.column === undefined ? undefined : { gridColumnStart: props.column }}
+      style={{ gridRowStart: props.row, gridColumnStart: props.column }}
       data-testid="products-grid-cell"
     >
       {card}
@@ -123,7 +123,10 @@ const GridCell = memo(function GridCell(props: { product: ProductModel; isSingle
 /**
  * Products as a grid of cards, 280 high whatever the width; one column below 374, two below 738,
  * four from there. Each cell is keyed by its product, so a cell keeps its identity when the list
- * around it changes. A long grid draws only the rows near the view.
+ * around it changes. A long grid draws only the rows near the view. The grid has the rows of all
+ * its products, drawn or not, and each cell takes its own row and column: the grid's height and
+ * scroll stay as they are while cards come and go, and a card drawn or dropped lays out the grid
+ * alone, not the screen around it.
  */
 export function ProductsGridSliver(props: { itemCount: number; itemBuilder: (index: number) => ProductModel; label?: string }) {
   const [ref, width] = useWidth<HTMLDivElement>();
@@ -134,10 +137,6 @@ export function ProductsGridSliver(props: { itemCount: number; itemBuilder: (ind
   const from = Math.max(shown.first, 0);
   const to = Math.min(shown.last + 1, props.itemCount);
   const cells = Array.from({ length: Math.max(to - from, 0) }, (_, index) => props.itemBuilder(from + index));
-  // The rows not drawn keep their room, so the list's height and scroll stay as they are (also
-  // before the first card is built); a row drawn in part keeps each cell in its own column.
-  const above = to > from ? Math.floor(from / columns) * GRID_ROW_STRIDE : 0;
-  const below = to > from ? Math.max(rowCount - 1 - Math.floor((to - 1) / columns), 0) * GRID_ROW_STRIDE : Math.max(rowCount * GRID_ROW_STRIDE - GRID_GAP, 0);
   return (
     <div
       ref={ref}
@@ -149,8 +148,8 @@ export function ProductsGridSliver(props: { itemCount: number; itemBuilder: (ind
       data-testid="products-grid"
       style={{
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gridAutoRows: GRID_CELL_HEIGHT,
-        ...(above > 0 || below > 0 ? { paddingTop: above, paddingBottom: below } : {}),
+        gridTemplateRows: `repeat(${Math.max(rowCount, 1)}, ${GRID_CELL_HEIGHT}px)`,
+        height: Math.max(rowCount * GRID_ROW_STRIDE - GRID_GAP, 0),
       }}
     >
       {cells.map((product, index) => (
@@ -160,7 +159,8 @@ export function ProductsGridSliver(props: { itemCount: number; itemBuilder: (ind
           isSingleColumn={columns === 1}
           position={from + index + 1}
           setSize={props.itemCount}
-          column={columns > 1 ? ((from + index) % columns) + 1 : undefined}
+          row={Math.floor((from + index) / columns) + 1}
+          column={((from + index) % columns) + 1}
         />
       ))}
     </div>
