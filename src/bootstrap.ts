@@ -54,8 +54,8 @@ export type BootstrapOptions = {
 /** Starts every core service and returns the root element tree built by `root`. Each step
  * starts as soon as the steps it uses are done, so independent ones run together: the
  * preference store, the device information, connectivity, the file paths with the database,
- * and the locale once the store's plain values (not its sealed tokens) and the client exist. The worker is started but not waited
- * for (its tasks queue until it is up). A failing awaited step fails start-up with its error.
+ * and the locale once the store's plain values (not its sealed tokens) and the client exist.
+ * The worker is started but not waited for (its tasks queue until it is up). A failing awaited step fails start-up with its error.
  * The database library, the network layer and the translation refresh load after the first frame. */
 export async function bootstrap(
   platform: Platform,

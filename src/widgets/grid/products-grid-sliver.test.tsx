@@ -51,13 +51,13 @@ describe('ProductsGridSliver', () => {
       });
       vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
       const harness = cardHarness();
-      render(
+      const grid = (items: typeof many) =>
         harness.wrap(
           <div data-scroll-root="" data-testid="scroller">
-            <ProductsGridSliver itemCount={many.length} itemBuilder={(i) => many[i] as (typeof many)[number]} />
+            <ProductsGridSliver itemCount={items.length} itemBuilder={(i) => items[i] as (typeof items)[number]} />
           </div>,
-        ),
-      );
+        );
+      const { rerender } = render(grid(many));
       const positions = () => screen.getAllByTestId('products-grid-cell').map((cell) => Number(cell.getAttribute('aria-posinset')));
       /** Runs frames until the cells change; answers how many frames passed with none changed. */
       const stillFrames = () => {
@@ -105,11 +105,13 @@ describe('ProductsGridSliver', () => {
       expect(screen.getAllByTestId('products-grid-cell')[0]?.getAttribute('aria-setsize')).toBe('200');
 
       // Flung back up, 700 px a frame: the frames drop what leaves the rows near the view and
-      // build nothing, also in the frames between its moves…
+      // build nothing, also in the frames between its moves and after a page arrives midway…
+      const longer = [...many, ...Array.from({ length: 10 }, (_, i) => productModel({ id: String(i + 201), favoritesPayload: `p${i + 201}` }))];
       for (let move = 0; move < 3; move++) {
         gridTop += 700;
         fireEvent.scroll(screen.getByTestId('scroller'));
         act(() => void vi.advanceTimersToNextFrame());
+        if (move === 1) rerender(grid(longer));
         act(() => void vi.advanceTimersToNextFrame());
         expect(positions().every((position) => position >= 195)).toBe(true);
       }

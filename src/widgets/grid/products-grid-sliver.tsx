@@ -48,6 +48,8 @@ function useGridWindow(ref: RefObject<HTMLElement | null>, itemCount: number, co
   );
   const drawnRef = useRef(drawn);
   const scheduleRef = useRef(() => {});
+  // How the list moved, kept across a new list size: a page that arrives mid-fling doesn't end it.
+  const motion = useRef<{ top: number | null; time: number; flungUntil: number }>({ top: null, time: 0, flungUntil: 0 });
   useLayoutEffect(() => {
     const grid = ref.current;
     const scroller = grid?.closest<HTMLElement>('[data-scroll-root]') ?? null;
@@ -56,23 +58,21 @@ function useGridWindow(ref: RefObject<HTMLElement | null>, itemCount: number, co
       setDrawn((current) => (sameCells(current, all) ? current : all));
       return;
     }
-    const rowsNear = (top: number, overscan: number) => cellsOfRows(gridWindow(rowCount, top, scroller.clientHeight, overscan), columns, itemCount);
+    const cellsNear = (top: number, overscan: number) => cellsOfRows(gridWindow(rowCount, top, scroller.clientHeight, overscan), columns, itemCount);
     let frame = 0;
-    let lastTop: number | null = null;
-    let lastTime = 0;
-    let flungUntil = 0;
     // One step a frame: the next is asked for once this one is committed (below), or, while the
     // list is flung, next frame, to see whether it slowed.
     const tick = () => {
       frame = 0;
       const top = grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
       const now = performance.now();
-      if (lastTop !== null && Math.abs(top - lastTop) / Math.max(now - lastTime, 16) > FLING_SPEED) flungUntil = now + FLING_HOLD_MS;
-      lastTop = top;
-      lastTime = now;
-      const flung = now < flungUntil;
-      const target = windowed ? rowsNear(top, OVERSCAN_PX) : all;
-      const next = flung ? clipGridWindow(drawnRef.current, target) : stepGridWindow(drawnRef.current, target, rowsNear(top, 0), CELLS_PER_FRAME);
+      const moved = motion.current;
+      if (moved.top !== null && Math.abs(top - moved.top) / Math.max(now - moved.time, 16) > FLING_SPEED) moved.flungUntil = now + FLING_HOLD_MS;
+      moved.top = top;
+      moved.time = now;
+      const flung = now < moved.flungUntil;
+      const target = windowed ? cellsNear(top, OVERSCAN_PX) : all;
+      const next = flung ? clipGridWindow(drawnRef.current, target) : stepGridWindow(drawnRef.current, target, cellsNear(top, 0), CELLS_PER_FRAME);
       if (!sameCells(next, drawnRef.current)) setDrawn(next);
       else if (flung) schedule();
     };

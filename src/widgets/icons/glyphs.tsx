@@ -81,4 +81,3 @@ export const CatalogIcon = glyph(
   { ...CARD_ICON, name: 'catalog' },
 );
 export const MoreIcon = glyph(<path strokeWidth="2.6" d="M5 12h.01M12 12h.01M19 12h.01" />, { ...CARD_ICON, name: 'more' });
-

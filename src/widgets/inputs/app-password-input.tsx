@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useT } from '../../core/locale/use-t';
+import { cssColor } from '../../styles/app-colors';
 import { AppIconButton } from '../buttons/app-icon-button';
 import { EyeIcon, EyeOffIcon } from '../icons/form-glyphs';
 import { AppTextInput, type AppTextInputProps } from './app-text-input';
 
-const EYE_COLOUR = { color: 'var(--color-dark)' };
+const EYE_COLOUR = { color: cssColor('dark') };
 
 /** A password field whose eye shows or hides what is typed. It starts hidden, and hides again
  * whenever `hideOn` changes (a page that slides back into view). */

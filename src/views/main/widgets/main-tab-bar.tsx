@@ -1,6 +1,7 @@
 import type { ComponentType, CSSProperties } from 'react';
 import { useCubitSelector } from '../../../core-provider/hooks';
 import { useT } from '../../../core/locale/use-t';
+import { cssColor } from '../../../styles/app-colors';
 import type { CartService } from '../../../services/cart/cart-service';
 import { BasketIcon, CatalogIcon, HeartIcon, HomeIcon, MoreIcon } from '../../../widgets/icons/glyphs';
 import { cartBadgeText } from '../cubit/cart-badge-text';
@@ -21,8 +22,8 @@ export const MAIN_TABS: readonly MainTab[] = [
   { label: 'common_picking', icon: HeartIcon },
   { label: 'common_menu', icon: MoreIcon },
 ];
-const ACTIVE_ICON: CSSProperties = { color: 'var(--color-white)' };
-const INACTIVE_ICON: CSSProperties = { color: 'var(--color-dark)' };
+const ACTIVE_ICON: CSSProperties = { color: cssColor('white') };
+const INACTIVE_ICON: CSSProperties = { color: cssColor('dark') };
 const CART_TAB = 2;
 
 /** The convex five-tab bar: the active tab is a raised `primary` circle that the bar's bulge

@@ -1,4 +1,5 @@
 import { useT } from '../../../core/locale/use-t';
+import { cssColor } from '../../../styles/app-colors';
 import { MAIN_TABS } from './main-tab-bar';
 import styles from './tab-placeholder-view.module.css';
 
@@ -10,7 +11,7 @@ function TabHeader(props: { tab: number }) {
   return (
     <>
       <span className={styles.icon}>
-        <Icon size={32} style={{ color: 'var(--color-primary)' }} />
+        <Icon size={32} style={{ color: cssColor('primary') }} />
       </span>
       <h1 className={`ts-bold24 ${styles.title}`}>{t(tab.label)}</h1>
     </>
