@@ -6,21 +6,25 @@ import { readFirebaseSettings } from './src/platform/push/firebase-settings';
 import { securityHeadersBuild } from './scripts/vite-security-headers';
 import { serviceWorkerBuild } from './scripts/vite-service-worker';
 import { classicEntryBuild } from './scripts/vite-classic-entry';
+import { earlyScriptBuild } from './scripts/vite-early-script';
 
 const FIRST_SCREEN_CHUNK = /(^|\/)(auth-view|tutorial-view|home-view)-[\w-]+\.js$/;
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const earlyScript = earlyScriptBuild();
   return {
     plugins: [
       react(),
       // Before the two below: they read the page, the file list and the maps it changes.
       classicEntryBuild(),
+      earlyScript,
       // The policy goes into the page before the worker's build id hashes it.
       securityHeadersBuild({
         endpoint: env['VITE_GRAPHQL_URL'],
         googleSignIn: (env['VITE_GOOGLE_CLIENT_ID'] ?? '').trim() !== '',
         push: 'settings' in readFirebaseSettings(env),
+        ownScripts: () => [earlyScript.script()].filter((script) => script !== null),
       }),
       serviceWorkerBuild({ testHooks: env['VITE_TEST_HOOKS'] === '1' }),
     ],

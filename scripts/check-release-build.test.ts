@@ -51,7 +51,11 @@ describe('the release build', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
     const directives = new Map(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
-    expect(directives.get('script-src')).toEqual(["'self'"]);
+    // Besides the app's own files, only the early script the build wrote into the page, by its hash.
+    const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((match) => match[1] ?? '');
+    expect(inline).toHaveLength(1);
+    expect(inline[0]).toContain('app-early-reads');
+    expect(directives.get('script-src')).toEqual(["'self'", `'sha256-${createHash('sha256').update(inline[0] ?? '').digest('base64')}'`]);
     expect(directives.get('connect-src')).toEqual(["'self'", 'https://api.shop.test']);
     expect(directives.get('img-src')).toEqual(["'self'", 'https://api.shop.test']);
     expect(directives.get('object-src')).toEqual(["'none'"]);
@@ -60,7 +64,7 @@ describe('the release build', () => {
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<style'));
     const style = /<style>([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '';
     expect(directives.get('style-src')).toEqual(["'self'", `'sha256-${createHash('sha256').update(style).digest('base64')}'`]);
-    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
   });
 
   it('is a web folder the Android shell can serve from its own origin: every file the page names is inside it', () => {

@@ -26,5 +26,7 @@ describe('the JavaScript before the first screen', () => {
     expect(tutorial!.gzipBytes).toBeGreaterThan(main!.gzipBytes);
     expect(signIn!.gzipBytes).toBeGreaterThan(main!.gzipBytes);
     expect(signIn!.files.some((f) => f.file.includes('auth-view'))).toBe(true);
+    // The page's early script runs on every visit, whichever screen it opens on.
+    for (const screen of screens) expect(screen.files.some((f) => f.file.startsWith('index.html, inline script') && f.gzipBytes > 500)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 // What JavaScript a visit loads before its first screen, read from a Vite build's manifest: the
 // entry chunk (its classic script and its module) and its static imports, plus the first screen's own chunk and its static imports
-// when the screen is loaded lazily. Shared by the budget test and `npm run bench`.
+// when the screen is loaded lazily, and the page's inline scripts. Shared by the budget test and `npm run bench`.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -62,6 +62,12 @@ export function firstScreenScripts(outDir: string): ScreenScripts[] {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
   const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry === true);
   if (entries.length !== 1) throw new Error(`Expected one entry chunk, found ${entries.length}`);
+  // Every visit runs the page's own inline scripts too.
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const inline = [...page.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((match, index) => ({
+    file: `index.html, inline script ${index + 1}`,
+    gzipBytes: gzipSize(Buffer.from(match[1] ?? '')),
+  }));
   return (Object.keys(FIRST_SCREENS) as FirstScreen[]).map((screen) => {
     const seen = new Set<string>();
     const source = FIRST_SCREENS[screen];
@@ -70,7 +76,8 @@ export function firstScreenScripts(outDir: string): ScreenScripts[] {
       .filter((file) => file.endsWith('.js'))
       // The page loads the entry's classic script; the chunks import its small module.
       .flatMap((file) => (existsSync(join(outDir, classicScriptName(file))) ? [classicScriptName(file), file] : [file]))
-      .map((file) => ({ file, gzipBytes: gzipSize(readFileSync(join(outDir, file))) }));
+      .map((file) => ({ file, gzipBytes: gzipSize(readFileSync(join(outDir, file))) }))
+      .concat(inline);
     return { screen, files, gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0) };
   });
 }

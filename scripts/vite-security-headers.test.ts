@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, endpointOrigin, headerPolicyOf, withPolicyMeta, type PolicySettings } from './vite-security-headers';
 
-const SETTINGS: PolicySettings = { endpoint: 'https://api.shop.test/graphql', googleSignIn: false, push: false, styleHashes: [] };
+const SETTINGS: PolicySettings = { endpoint: 'https://api.shop.test/graphql', googleSignIn: false, push: false, styleHashes: [], scriptHashes: [] };
 
 function directive(policy: string, name: string): string[] | undefined {
   const found = policy.split('; ').find((part) => part.startsWith(`${name} `));
@@ -57,6 +57,14 @@ describe('withPolicyMeta', () => {
     const header = headerPolicyOf(html) ?? '';
     expect(directive(header, 'style-src')).toEqual(["'self'", `'sha256-${hash}'`]);
     expect(directive(header, 'frame-ancestors')).toEqual(["'none'"]);
+  });
+
+  it('allows the inline script the build wrote by its hash, and no other beside it', () => {
+    const own = 'start()';
+    const html = withPolicyMeta(page(`<script>${own}</script><script defer src="/a.js"></script>`), SETTINGS, [own]);
+    const hash = createHash('sha256').update(own).digest('base64');
+    expect(directive(headerPolicyOf(html) ?? '', 'script-src')).toEqual(["'self'", `'sha256-${hash}'`]);
+    expect(() => withPolicyMeta(page(`<script>${own}</script><script>alert(1)</script>`), SETTINGS, [own])).toThrow();
   });
 
   it.each([

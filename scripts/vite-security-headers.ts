@@ -13,7 +13,12 @@ export type PolicySettings = {
   readonly push: boolean;
   /** Hashes ('sha256-…') of the page's inline styles. */
   readonly styleHashes: readonly string[];
+  /** Hashes ('sha256-…') of the inline scripts the build itself put into the page. */
+  readonly scriptHashes: readonly string[];
 };
+
+/** What the plugin is told; the hashes it works out from the built page. */
+export type BuildPolicySettings = Omit<PolicySettings, 'styleHashes' | 'scriptHashes'>;
 
 const GOOGLE_SIGN_IN = 'https://accounts.google.com/gsi/';
 /** The product video plays in the host's own embeddable player, its no-cookie one only. */
@@ -40,7 +45,7 @@ export function contentSecurityPolicy(settings: PolicySettings, delivery: 'meta'
   const google = settings.googleSignIn;
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...(google ? [`${GOOGLE_SIGN_IN}client`] : [])]],
+    ['script-src', ["'self'", ...settings.scriptHashes.map((hash) => `'${hash}'`), ...(google ? [`${GOOGLE_SIGN_IN}client`] : [])]],
     ['style-src', ["'self'", ...settings.styleHashes.map((hash) => `'${hash}'`), ...(google ? [`${GOOGLE_SIGN_IN}style`] : [])]],
     ['img-src', ["'self'", ...(api ? [api] : [])]],
     ['connect-src', ["'self'", ...(api ? [api] : []), ...(google ? [GOOGLE_SIGN_IN] : []), ...(settings.push ? PUSH_SERVICES : [])]],
@@ -73,11 +78,17 @@ function sha256(text: string): string {
 const META_PREFIX = '<meta http-equiv="Content-Security-Policy" content="';
 
 /** Writes the policy into the built page as its first meta tag after the charset, hashing the
- * inline styles as they stand after the build. A page with an inline script fails the build. */
-export function withPolicyMeta(html: string, settings: Omit<PolicySettings, 'styleHashes'>): string {
-  if (/<script(?![^>]*\bsrc=)[^>]*>/i.test(html)) throw new Error('The page has an inline script, which the policy would block');
+ * inline styles as they stand after the build, and the inline scripts that are among `ownScripts`
+ * (what the build itself wrote). Any other inline script fails the build. */
+export function withPolicyMeta(html: string, settings: BuildPolicySettings, ownScripts: readonly string[] = []): string {
+  const scripts = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((match) => match[1] ?? '');
+  const opened = html.match(/<script(?![^>]*\bsrc=)[^>]*>/gi)?.length ?? 0;
+  if (opened !== scripts.length || scripts.some((script) => !ownScripts.includes(script))) {
+    throw new Error('The page has an inline script, which the policy would block');
+  }
+  const scriptHashes = [...new Set(scripts)].map(sha256);
   const styleHashes = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/gi)].map((match) => sha256(match[1] ?? ''));
-  const meta = `${META_PREFIX}${contentSecurityPolicy({ ...settings, styleHashes }, 'meta')}" />`;
+  const meta = `${META_PREFIX}${contentSecurityPolicy({ ...settings, styleHashes, scriptHashes }, 'meta')}" />`;
   const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
   if (charset === null) throw new Error('The page has no charset meta tag to put the policy after');
   const at = charset.index + charset[0].length;
@@ -102,7 +113,8 @@ export function sourceMapDir(outDir: string): string {
  * maps (built hidden, without a reference in the scripts) moved out of what is served.
  * The dev server stays without a policy, for its own inline tooling.
  */
-export function securityHeadersBuild(settings: Omit<PolicySettings, 'styleHashes'>): Plugin {
+export function securityHeadersBuild(settings: BuildPolicySettings & { readonly ownScripts?: () => readonly string[] }): Plugin {
+  const { ownScripts = () => [], ...policy } = settings;
   let outDir = 'dist';
   let maps: [string, string | Uint8Array][] = [];
   return {
@@ -122,7 +134,7 @@ export function securityHeadersBuild(settings: Omit<PolicySettings, 'styleHashes
           delete bundle[name];
         }
         const page = bundle['index.html'];
-        if (page?.type === 'asset' && typeof page.source === 'string') page.source = withPolicyMeta(page.source, settings);
+        if (page?.type === 'asset' && typeof page.source === 'string') page.source = withPolicyMeta(page.source, policy, ownScripts());
       },
     },
     async writeBundle() {

@@ -81,7 +81,7 @@ export async function bootstrap(
   const files = new FilesCore(platform.files).initialize();
   // The database library and the network layer load once the first frame is drawn, even when
   // something asks for them while it is built: their code would be compiled before that frame.
-  const database = files.then((filesCore) => new LocalDatabaseBuilder(filesCore, platform.indexedDb, firstFrame).buildDatabase());
+  const database = files.then((filesCore) => new LocalDatabaseBuilder(filesCore, platform.indexedDb, firstFrame, platform.earlyDatabaseRead).buildDatabase());
   const network = values.then((store) => {
     const configCore = new ConfigCore<ConfigModel>(buildAppConfigs(), store);
     // This storage serves only the client's tokens, read with the first request (after start-up,

@@ -34,7 +34,7 @@ export type Stored<E> = E & { readonly id: number };
 
 /** The twelve collections in their fixed order. "++id" is an auto-increment key, which grows in
  * put order and never reuses a deleted key, so key order is write order; "id" is a fixed key. */
-export const COLLECTION_SCHEMAS: Readonly<Record<CollectionName, string>> = Object.freeze({
+export const COLLECTION_SCHEMAS: Readonly<Record<CollectionName, string>> = /* @__PURE__ */ Object.freeze({
   Category: '++id, queryType',
   FaqGroup: '++id',
   FaqQuestion: '++id',

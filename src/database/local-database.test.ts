@@ -10,9 +10,11 @@ import { SearchDB } from './caches/search-db';
 import { UserDB } from './caches/user-db';
 import { categoryModel } from '../models/category/category-model';
 import { slideModel } from '../models/home/slide-model';
+import { SlideModelToEntity } from '../models/home/slide-entity';
 import { advantageModel } from '../models/home/advantage-model';
 import { fullProductJson } from '../models/product/product-fixture';
 import { MIRRORED_COLLECTIONS } from './database-schema';
+import type { MirroredRecords } from './mirror-read';
 import type { IndexedDbEngine } from './local-database';
 import { localityModel } from '../models/locality/locality-model';
 import type { ProductModel } from '../models/product/product-model';
@@ -263,6 +265,25 @@ describe('the in-memory copy read at open', () => {
     db.close();
     expect(await rawStores(setup.engine, '/cache/localdb')).toHaveLength(12);
     expect(ids(new ProductDB(await setup.open()).getPopularProducts())).toEqual(['1']);
+  });
+
+  it.each([
+    ['its own database', '/cache/localdb', false, 'early'],
+    ['another database', '/cache/other', false, 'stored'],
+    ['its own database, failed', '/cache/localdb', true, 'stored'],
+  ])('takes the collections read ahead only when they are of %s', async (_, name, fails, expected) => {
+    const setup = await testDatabaseSetup();
+    const db = await setup.open();
+    await new ContentDB(db).setSlides([slideModel({ id: 'stored' })]);
+    db.close();
+    const early = slideModel({ id: 'early' });
+    const records = fails
+      ? Promise.reject<MirroredRecords>(new Error('blocked'))
+      : Promise.resolve<MirroredRecords>({ Category: [], Product: [], Slide: [{ ...SlideModelToEntity.toEntity(early), id: 1 }], Advantage: [] });
+    const builder = new LocalDatabaseBuilder(await new FilesCore(setup.files).initialize(), setup.engine, undefined, { name, records });
+    const reopened = await builder.buildDatabase();
+    expect(new ContentDB(reopened).getSlides().map((slide) => slide.id)).toEqual([expected]);
+    reopened.close();
   });
 
   it('opens the library once for concurrent first calls; a closed database refuses them', async () => {

@@ -4,7 +4,7 @@ import type { CollectionName, LocalEntities } from './database-schema';
 import { COLLECTION_SCHEMAS, MIRRORED_COLLECTIONS, SCHEMA_VERSION } from './database-schema';
 import { LocalCollection } from './local-collection';
 import { LocalMirror } from './local-mirror';
-import { deleteIndexedDb, readMirroredCollections } from './mirror-read';
+import { deleteIndexedDb, readMirroredCollections, type MirrorRead } from './mirror-read';
 
 /** The IndexedDB implementation to open the database with; the platform's own when left out. */
 export type IndexedDbEngine = {
@@ -39,9 +39,16 @@ export class LocalDatabase {
    * synchronous read already sees what was cached. A database that does not exist yet reads
    * as empty and is created with its schema when the library opens it. The library loads no
    * sooner than `libraryAfter` settles (start-up passes the first frame): writes and
-   * asynchronous reads asked for before then wait for it. */
-  static async open(name: string, engine: IndexedDbEngine = browserEngine(), libraryAfter: Promise<unknown> = Promise.resolve()): Promise<LocalDatabase> {
-    const records = await readMirroredCollections(engine.indexedDB, name);
+   * asynchronous reads asked for before then wait for it. `early` is taken when it read this
+   * database; when it failed, the collections are read again here. */
+  static async open(
+    name: string,
+    engine: IndexedDbEngine = browserEngine(),
+    libraryAfter: Promise<unknown> = Promise.resolve(),
+    early?: MirrorRead,
+  ): Promise<LocalDatabase> {
+    const read = () => readMirroredCollections(engine.indexedDB, name);
+    const records = await (early?.name === name ? early.records.catch(read) : read());
     const mirror = new LocalMirror();
     for (const collection of MIRRORED_COLLECTIONS) mirror.load(collection, records[collection]);
     const after = libraryAfter.then(

@@ -1,16 +1,20 @@
 import type { LocalEntities, MirroredName, Stored } from './database-schema';
 import { MIRRORED_COLLECTIONS } from './database-schema';
+import { idbRequest } from '../platform/indexed-db/idb-request';
 
 export type MirroredRecords = { readonly [N in MirroredName]: readonly Stored<LocalEntities[N]>[] };
 
-const EMPTY: MirroredRecords = Object.freeze({ Category: [], Product: [], Slide: [], Advantage: [] });
+/** The mirrored collections of the database called `name`, read ahead by someone else. */
+export type MirrorRead = { readonly name: string; readonly records: Promise<MirroredRecords> };
 
-function settle<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
+/** The database's directory in the cache directory; the database is named by its path. */
+export const DATABASE_DIRECTORY = 'localdb';
+
+export function localDatabaseName(cachePath: string): string {
+  return `${cachePath.replace(/\/+$/, '')}/${DATABASE_DIRECTORY}`;
 }
+
+const EMPTY: MirroredRecords = Object.freeze({ Category: [], Product: [], Slide: [], Advantage: [] });
 
 /** The database at the version it has, or null when it does not exist yet: the upgrade that a
  * first open would run is aborted, so the schema stays the database library's to create. */
@@ -43,7 +47,7 @@ export async function readMirroredCollections(factory: IDBFactory, name: string)
     const tx = db.transaction(present, 'readonly');
     // The answers are final as they arrive: the start doesn't wait for the transaction's own end,
     // a task later (an abort fails the requests still open).
-    const lists = await Promise.all(present.map((collection) => settle(tx.objectStore(collection).getAll())));
+    const lists = await Promise.all(present.map((collection) => idbRequest(tx.objectStore(collection).getAll())));
     const records: Record<string, readonly unknown[]> = { ...EMPTY };
     present.forEach((collection, index) => {
       records[collection] = lists[index] as unknown[];
@@ -57,5 +61,5 @@ export async function readMirroredCollections(factory: IDBFactory, name: string)
 
 /** Removes a whole database without loading the library; tools only. */
 export async function deleteIndexedDb(factory: IDBFactory, name: string): Promise<void> {
-  await settle(factory.deleteDatabase(name));
+  await idbRequest(factory.deleteDatabase(name));
 }

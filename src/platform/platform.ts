@@ -1,3 +1,4 @@
+import type { MirrorRead } from '../database/mirror-read';
 import type { AppShellPort } from './app-shell/app-shell-port';
 import type { AppUpdatePort } from './app-update/app-update-port';
 import type { AssetsPort } from './assets/assets-port';
@@ -40,6 +41,8 @@ export type Platform = {
   readonly splash: SplashPort;
   /** The IndexedDB of the local database; the browser's own when absent. */
   readonly indexedDb?: { readonly indexedDB: IDBFactory; readonly IDBKeyRange: typeof IDBKeyRange };
+  /** The local database's mirrored collections, when the page read them before the entry ran. */
+  readonly earlyDatabaseRead?: MirrorRead;
   /** The app's other open tabs; none means this tab is alone. */
   readonly tabs?: TabsPort;
   /** The HTTP client of the GraphQL transport; the browser's own when absent. */

@@ -14,6 +14,11 @@ function levels(path: string): string[] {
   return parts.map((_, index) => `/${parts.slice(0, index + 1).join('/')}`);
 }
 
+/** Where `FilesCore.file(name)` keeps a translation file, known before any directory is made. */
+export function translationFilePath(documentsPath: string, name: string): string {
+  return `${trimSlashes(`${documentsPath}/${TRANSLATIONS_DIR}`)}/${name}`;
+}
+
 /** The documents and cache directories of the app, and directories made on demand inside them. */
 export class FilesCore extends Logger {
   private paths: { readonly documents: string; readonly cache: string } | null = null;
@@ -50,8 +55,8 @@ export class FilesCore extends Logger {
 
   /** A handle on a translation file, the translations directory made first when it is missing. */
   async file(name: string): Promise<FileHandle> {
-    const dir = await this.createDirectory(`${this.documentsPath}/${TRANSLATIONS_DIR}`);
-    return new FileHandle(this.port, `${dir}/${name}`);
+    await this.createDirectory(`${this.documentsPath}/${TRANSLATIONS_DIR}`);
+    return new FileHandle(this.port, translationFilePath(this.documentsPath, name));
   }
 
   private async create(path: string, key: string): Promise<string> {

@@ -3,7 +3,8 @@ import type { FilesCore } from '../files/files-core';
 import type { AppLocale } from './app-locale';
 import type { Translations } from './translations';
 
-const ASSETS_PATH = 'assets/lang';
+/** Where the built-in texts are, one file per language. */
+export const ASSETS_PATH = 'assets/lang';
 
 /** The language code with deprecated codes replaced ("iw" reads as "he"). */
 function canonicalLanguage(languageCode: string): string {
@@ -12,6 +13,11 @@ function canonicalLanguage(languageCode: string): string {
   } catch {
     return languageCode;
   }
+}
+
+/** "uk.json": a language's file name, built in or downloaded. */
+export function langFileName(languageCode: string): string {
+  return `${canonicalLanguage(languageCode)}.json`;
 }
 
 export function parseTranslations(text: string, source: string): Translations {
@@ -40,7 +46,7 @@ export class TranslatesAssetLoader {
 
   /** "uk.json", or "assets/lang/uk.json" with a path. */
   provideLangPath(locale: AppLocale, path?: string): string {
-    const name = `${canonicalLanguage(locale.languageCode)}.json`;
+    const name = langFileName(locale.languageCode);
     return path === undefined ? name : `${path}/${name}`;
   }
 

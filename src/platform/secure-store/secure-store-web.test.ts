@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { SecureStoreWeb } from './secure-store-web';
+import { SecureStoreWeb, readOrCreateKey } from './secure-store-web';
 
 const secret = '{"accessToken":"access-token-123","refreshToken":"refresh-token-456"}';
 
@@ -53,5 +53,15 @@ describe('SecureStoreWeb', () => {
       text = `${sealed.slice(0, -2)}${last}${sealed.slice(-1)}`;
     }
     expect(await store.open(text)).toBeNull();
+  });
+
+  it.each([
+    ['the key read early', () => readOrCreateKey()],
+    ['a failed early read, read again', () => Promise.reject<CryptoKey>(new Error('blocked'))],
+  ])('seals and opens with %s under the one key of the origin', async (_, early) => {
+    const sealed = await new SecureStoreWeb().seal(secret);
+    const store = new SecureStoreWeb(early());
+    expect(await store.open(sealed)).toBe(secret);
+    expect(await new SecureStoreWeb().open(await store.seal('again'))).toBe('again');
   });
 });

@@ -1,29 +1,24 @@
 import { AesGcmSealer } from './aes-gcm-sealer';
 import type { SecureStorePort } from './secure-store-port';
+import { idbRequest } from '../indexed-db/idb-request';
 
 const DB_NAME = 'secure-store';
 const STORE = 'keys';
 const KEY_ID = 'credentials';
 const PREFIX = 'v1:';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
 async function openDb(): Promise<IDBDatabase> {
   const req = indexedDB.open(DB_NAME, 1);
   req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-  return request(req);
+  return idbRequest(req);
 }
 
 function readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
-  return request(db.transaction(STORE).objectStore(STORE).get(KEY_ID) as IDBRequest<CryptoKey | undefined>);
+  return idbRequest(db.transaction(STORE).objectStore(STORE).get(KEY_ID) as IDBRequest<CryptoKey | undefined>);
 }
 
-async function readOrCreateKey(): Promise<CryptoKey> {
+/** The sealing key, made and kept on the first start. */
+export async function readOrCreateKey(): Promise<CryptoKey> {
   const db = await openDb();
   try {
     const existing = await readKey(db);
@@ -32,7 +27,7 @@ async function readOrCreateKey(): Promise<CryptoKey> {
     try {
       // `add`, not `put`: when another tab stored its key first, that one is kept and used here
       // too, so neither tab's sealed values become unreadable.
-      await request(db.transaction(STORE, 'readwrite').objectStore(STORE).add(created, KEY_ID));
+      await idbRequest(db.transaction(STORE, 'readwrite').objectStore(STORE).add(created, KEY_ID));
       return created;
     } catch (error) {
       const stored = await readKey(db);
@@ -47,7 +42,17 @@ async function readOrCreateKey(): Promise<CryptoKey> {
 /** AES-GCM with a non-extractable key kept in IndexedDB: the key can be used by this origin
  * but never read out, so a copied preference value is useless elsewhere. */
 export class SecureStoreWeb implements SecureStorePort {
-  private readonly sealer = new AesGcmSealer(PREFIX, readOrCreateKey);
+  private readonly sealer: AesGcmSealer;
+
+  /** `earlyKey`: the key already being read; when that read failed, it is read once more. */
+  constructor(earlyKey?: Promise<CryptoKey>) {
+    let early = earlyKey?.catch(() => readOrCreateKey());
+    this.sealer = new AesGcmSealer(PREFIX, () => {
+      const key = early ?? readOrCreateKey();
+      early = undefined;
+      return key;
+    });
+  }
 
   /** Loads the key now: every start opens the sealed device identifier. */
   prepare(): void {
