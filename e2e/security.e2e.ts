@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { TEST_BACKEND_PORT, TEST_BACKEND_URL } from './backend';
 import { expect, test } from './fixtures';
 
@@ -6,7 +7,12 @@ type Probe = { violations: string[] };
 test('the release page comes with its policy, nosniff and a referrer policy', async ({ page }) => {
   const response = await page.goto('/');
   const headers = response?.headers() ?? {};
-  expect(headers['content-security-policy']).toContain("script-src 'self';");
+  // The app's own files, and the page's one inline script (the build's early start) by its hash only.
+  const inline = [...((await response?.text()) ?? '').matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1] ?? '');
+  expect(inline).toHaveLength(1);
+  const hash = createHash('sha256').update(inline[0] ?? '').digest('base64');
+  expect(headers['content-security-policy']).toContain(`script-src 'self' 'sha256-${hash}';`);
+  expect(headers['content-security-policy']).not.toContain("'unsafe-inline'");
   expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
   expect(headers['x-content-type-options']).toBe('nosniff');
   expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');

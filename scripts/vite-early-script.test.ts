@@ -2,7 +2,8 @@ import 'fake-indexeddb/auto';
 import { runInThisContext } from 'node:vm';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { takeEarlyReads } from '../src/platform/early/early-reads';
-import { bundleEarlyScript, withEarlyScript } from './vite-early-script';
+import type { Rollup } from 'vite';
+import { bundleEarlyScript, screenFiles, withEarlyScript } from './vite-early-script';
 
 describe('withEarlyScript', () => {
   it('puts the script inline before the first script tag, after the policy', () => {
@@ -21,19 +22,49 @@ describe('withEarlyScript', () => {
   });
 });
 
+describe('screenFiles', () => {
+  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) =>
+    ({ type: 'chunk', fileName, facadeModuleId, imports }) as unknown as Rollup.OutputChunk;
+  const bundle = {
+    a: chunk('assets/auth-view-1.js', '/app/src/views/auth/auth-view.tsx', ['assets/input-1.js', 'assets/index-1.js']),
+    b: chunk('assets/input-1.js', null, ['assets/index-1.js', 'assets/auth-view-1.js']),
+    c: chunk('assets/index-1.js', '/app/src/main.tsx'),
+    d: chunk('assets/tutorial-view-1.js', '/app/src/views/tutorial/tutorial-view.tsx', ['assets/index-1.js']),
+    e: { type: 'asset', fileName: 'index.html' },
+  } as unknown as Rollup.OutputBundle;
+
+  it("lists each screen's chunk first, then every chunk it imports, each once", () => {
+    expect(screenFiles(bundle, { auth: 'src/views/auth/auth-view.tsx', tutorial: 'src/views/tutorial/tutorial-view.tsx' }, '/shop/')).toEqual({
+      auth: ['/shop/assets/auth-view-1.js', '/shop/assets/input-1.js', '/shop/assets/index-1.js'],
+      tutorial: ['/shop/assets/tutorial-view-1.js', '/shop/assets/index-1.js'],
+    });
+  });
+
+  it('fails the build when a screen has no chunk of its own', () => {
+    expect(() => screenFiles(bundle, { auth: 'src/views/auth/auth-view.tsx', tutorial: 'src/views/intro/intro-view.tsx' }, '/')).toThrow(/intro-view/);
+  });
+});
+
 describe('the early script', () => {
   let script = '';
+  const SCREENS = { auth: ['/shop/assets/auth-view-1.js', '/shop/assets/input-1.js'], tutorial: ['/shop/assets/tutorial-view-1.js'] };
   beforeAll(async () => {
-    script = await bundleEarlyScript('/shop/');
+    script = await bundleEarlyScript('/shop/', SCREENS);
   }, 60_000);
   // Each run is a fresh page: nothing left in the slot, taken or not.
   beforeEach(() => Reflect.deleteProperty(globalThis, Symbol.for('app-early-reads')));
   afterEach(() => vi.unstubAllGlobals());
 
-  /** Runs the built script as the page would, with `stored` as the last start's locale. */
-  function run(stored: string | null): string[] {
+  /** Runs the built script as the page would, with `stored` as the last start's locale and
+   * `preferences` besides; answers what it fetched and the modules it preloaded. */
+  function run(stored: string | null, preferences: Record<string, string> = {}): string[] {
     const fetched: string[] = [];
-    vi.stubGlobal('localStorage', { getItem: (key: string) => (key === 'CapacitorStorage.locale_engine' ? stored : null) });
+    const values: Record<string, string | null> = { locale_engine: stored, ...preferences };
+    vi.stubGlobal('localStorage', { getItem: (key: string) => values[key.replace(/^CapacitorStorage\./, '')] ?? null });
+    vi.stubGlobal('document', {
+      createElement: () => ({}),
+      head: { appendChild: (link: { rel: string; href: string }) => fetched.push(`${link.rel} ${link.href}`) },
+    });
     vi.stubGlobal('fetch', (url: string) => {
       fetched.push(url);
       return Promise.resolve(new Response('{"k":"v"}'));
@@ -53,7 +84,7 @@ describe('the early script', () => {
     ['Russian', 'ru_RU', 'ru'],
     ['a locale the app does not support', 'de_DE', 'uk'],
   ])('reads ahead the stores and the texts of the last locale: %s', async (_, stored, language) => {
-    expect(run(stored)).toEqual([`/shop/assets/lang/${language}.json`]);
+    expect(run(stored, { authTokens: 'v1:sealed' })).toEqual([`/shop/assets/lang/${language}.json`]);
     const reads = takeEarlyReads();
     expect(reads?.texts.path).toBe(`assets/lang/${language}.json`);
     expect(await reads?.texts.text).toBe('{"k":"v"}');
@@ -65,9 +96,19 @@ describe('the early script', () => {
     expect((await reads?.sealingKey)?.extractable).toBe(false);
   });
 
-  it('reads nothing inside the shell, whose stores are native', () => {
+  it.each([
+    ['a first run', {}, ['modulepreload /shop/assets/tutorial-view-1.js']],
+    ['a signed-out visit after the tutorial', { tutor_complete: 'true' }, ['modulepreload /shop/assets/auth-view-1.js', 'modulepreload /shop/assets/input-1.js']],
+    ['a signed-in visit', { tutor_complete: 'true', authTokens: 'v1:sealed' }, []],
+  ])('preloads the first screen of %s before anything else', (_, preferences, preloads) => {
+    const asked = run('uk_UA', preferences);
+    expect(asked.slice(0, -1)).toEqual(preloads);
+    expect(asked.at(-1)).toBe('/shop/assets/lang/uk.json');
+  });
+
+  it('reads nothing inside the shell, whose stores are native, but still preloads the first screen', () => {
     vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
-    expect(run(null)).toEqual([]);
+    expect(run(null, { tutor_complete: 'true' })).toEqual(['modulepreload /shop/assets/auth-view-1.js', 'modulepreload /shop/assets/input-1.js']);
     expect(takeEarlyReads()).toBeNull();
   });
 });

@@ -1,13 +1,37 @@
 import { fileURLToPath } from 'node:url';
-import { build, type Plugin } from 'vite';
+import { build, type Plugin, type Rollup } from 'vite';
 
 const ENTRY = fileURLToPath(new URL('../src/app/early-start.ts', import.meta.url));
 
-/** The early script's sources as one small classic script. */
-export async function bundleEarlyScript(base: string, entry: string = ENTRY): Promise<string> {
+/** The signed-out first screens, by the name the early script knows them under. */
+export type EarlyScreens = { readonly auth: string; readonly tutorial: string };
+export type EarlyScreenFiles = { readonly [K in keyof EarlyScreens]: readonly string[] };
+
+/** Each screen's chunk with every chunk it imports statically, as the page names them. */
+export function screenFiles(bundle: Rollup.OutputBundle, screens: EarlyScreens, base: string): EarlyScreenFiles {
+  const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
+  const closure = (source: string): string[] => {
+    const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${source}`) === true);
+    if (start === undefined) throw new Error(`The build has no chunk of its own for ${source}`);
+    const files = new Set<string>();
+    const visit = (fileName: string) => {
+      if (files.has(fileName)) return;
+      files.add(fileName);
+      for (const imported of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? []) visit(imported);
+    };
+    visit(start.fileName);
+    return [...files].map((file) => `${base}${file}`);
+  };
+  return { auth: closure(screens.auth), tutorial: closure(screens.tutorial) };
+}
+
+/** The early script's sources as one small classic script; it preloads `screens` when a visit
+ * opens on one of them. */
+export async function bundleEarlyScript(base: string, screens?: EarlyScreenFiles, entry: string = ENTRY): Promise<string> {
   const result = await build({
     configFile: false,
     base,
+    define: screens === undefined ? {} : { 'import.meta.env.EARLY_SCREEN_FILES': JSON.stringify(JSON.stringify(screens)) },
     logLevel: 'silent',
     publicDir: false,
     build: {
@@ -33,10 +57,11 @@ export function withEarlyScript(html: string, script: string): string {
   return `${html.slice(0, at)}<script>${script}</script>\n    ${html.slice(at)}`;
 }
 
-/** In a build, the page gets the early script that opens the start's stores; `script()` is its
+/** In a build, the page gets the early script that opens the start's stores and preloads a
+ * signed-out visit's first screen; `script()` is its
  * text once the page has it, for the policy to allow it by its hash. The dev server's page has
  * none: its stores open with the entry. */
-export function earlyScriptBuild(): Plugin & { readonly script: () => string | null } {
+export function earlyScriptBuild(screens: EarlyScreens): Plugin & { readonly script: () => string | null } {
   let base = '/';
   let script: string | null = null;
   return {
@@ -52,7 +77,7 @@ export function earlyScriptBuild(): Plugin & { readonly script: () => string | n
       async handler(_options, bundle) {
         const page = bundle['index.html'];
         if (page?.type !== 'asset') return;
-        script = await bundleEarlyScript(base);
+        script = await bundleEarlyScript(base, screenFiles(bundle, screens, base));
         page.source = withEarlyScript(String(page.source), script);
       },
     },

@@ -15,4 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
+  /** The early script's build only: JSON of the signed-out first screens' module files. */
+  readonly EARLY_SCREEN_FILES?: string;
 }

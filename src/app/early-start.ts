@@ -1,10 +1,12 @@
 import { translationFilePath } from '../core/files/files-core';
-import { FALLBACK_LOCALE, supportedStoredLocale } from '../core/locale/app-locale';
+import { AUTH_TOKENS, TUTOR_COMPLETE } from '../core/storage/app-storage-keys';
+import { TRUE } from '../core/storage/storage-core';
+import { FALLBACK_LOCALE, SUPPORTED_LOCALES, localeText } from '../core/locale/app-locale';
 import { LOCALE_KEY } from '../core/locale/locale-preferences';
 import { ASSETS_PATH, langFileName } from '../core/locale/translates-asset-loader';
 import { localDatabaseName, readMirroredCollections } from '../database/mirror-read';
 import { fetchAssetText } from '../platform/assets/assets-web';
-import { inNativeShell, leaveEarlyReads } from '../platform/early/early-reads';
+import { inNativeShell, leaveEarlyReads, preloadModules } from '../platform/early/early-reads';
 import { CACHE_PATH, DOCUMENTS_PATH, openFilesDatabase, readDirectories, readFileText } from '../platform/files/files-web';
 import { storedPreference } from '../platform/preferences/stored-preference-web';
 import { readOrCreateKey } from '../platform/secure-store/secure-store-web';
@@ -14,12 +16,24 @@ import { readOrCreateKey } from '../platform/secure-store/secure-store-web';
  * first (the files with their directory list, the sealing key, the first frame's cache, the built-in
  * and downloaded texts of the language the last start chose), so the browser fetches and opens them while the entry is
  * read and run. The start still takes each answer at its own step, and only when it asks for the
- * same thing; the database's is taken once its directory is known to exist.
+ * same thing; the database's is taken once its directory is known to exist. A signed-out start's
+ * first screen is fetched and compiled from here too, instead of once the entry has run.
  */
+/** The modules of the screen a signed-out start opens on, as the entry will choose it: the sign-in
+ * screen, or the tutorial on a first run. A signed-in start draws the main screen, in the entry. */
+function signedOutScreenFiles(): readonly string[] {
+  if (import.meta.env.EARLY_SCREEN_FILES === undefined || storedPreference(AUTH_TOKENS) !== null) return [];
+  const files = JSON.parse(import.meta.env.EARLY_SCREEN_FILES) as { readonly auth: readonly string[]; readonly tutorial: readonly string[] };
+  return storedPreference(TUTOR_COMPLETE) === TRUE ? files.auth : files.tutorial;
+}
+
+preloadModules(signedOutScreenFiles());
 if (!inNativeShell()) {
   leaveEarlyReads((factory) => {
     const db = openFilesDatabase();
-    const language = (supportedStoredLocale(storedPreference(LOCALE_KEY)) ?? FALLBACK_LOCALE).languageCode;
+    // The app writes only supported locales; anything else starts in the fallback.
+    const stored = storedPreference(LOCALE_KEY);
+    const language = (SUPPORTED_LOCALES.find((locale) => localeText(locale) === stored) ?? FALLBACK_LOCALE).languageCode;
     const texts = `${ASSETS_PATH}/${langFileName(language)}`;
     const downloaded = translationFilePath(DOCUMENTS_PATH, langFileName(language));
     const database = localDatabaseName(CACHE_PATH);

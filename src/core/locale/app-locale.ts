@@ -54,11 +54,3 @@ export function parseLocale(text: string): AppLocale {
 export function supportedLocaleOf(languageCode: string): AppLocale | undefined {
   return SUPPORTED_LOCALES.find((locale) => locale.languageCode === languageCode);
 }
-
-/** A stored locale text as the locale to start in: null when nothing is stored or the app does not
- * support it (an old build, a hand-edited store), so the start stays in the fallback. */
-export function supportedStoredLocale(text: string | null): AppLocale | null {
-  if (text === null) return null;
-  const locale = parseLocale(text);
-  return isSupportedLocale(locale) ? locale : null;
-}

@@ -1,9 +1,7 @@
 import type { StorageCore } from './storage-core';
 import { LoggedInUserModel } from '../../models/user/logged-in-user-model';
+import { AUTH_TOKENS, DEVICE_ID, TUTOR_COMPLETE } from './app-storage-keys';
 
-const AUTH_TOKENS = 'authTokens';
-const TUTOR_COMPLETE = 'tutor_complete';
-const DEVICE_ID = 'deviceId';
 
 /** The app's typed view of the preference store; holds nothing of its own, so any two
  * instances over the same `StorageCore` are interchangeable. */

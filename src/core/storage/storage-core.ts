@@ -3,12 +3,13 @@ import type { SecureStorePort } from '../../platform/secure-store/secure-store-p
 import { Logger } from '../utils/logger';
 
 /** Keys whose values are credentials: sealed at rest, opened once at start-up. */
-export const DEFAULT_SECURE_KEYS: readonly string[] = Object.freeze(['authTokens', 'deviceId']);
+export const DEFAULT_SECURE_KEYS: readonly string[] = /* @__PURE__ */ Object.freeze(['authTokens', 'deviceId']);
 
 /** Keys that outlive `clear`: the installation's identity is not the customer's data. */
-export const DEFAULT_KEPT_KEYS: readonly string[] = Object.freeze(['deviceId']);
+export const DEFAULT_KEPT_KEYS: readonly string[] = /* @__PURE__ */ Object.freeze(['deviceId']);
 
-const TRUE = 'true';
+/** How a truth value is stored as text. */
+export const TRUE = 'true';
 const FALSE = 'false';
 
 /**

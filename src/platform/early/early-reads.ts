@@ -39,6 +39,16 @@ export function takeEarlyReads(scope: object = globalThis): EarlyReads | null {
   return reads === undefined || reads === TAKEN ? null : reads;
 }
 
+/** Fetches and compiles these modules now, for a screen the entry will import. */
+export function preloadModules(hrefs: readonly string[]): void {
+  for (const href of hrefs) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+}
+
 /** The Android shell's bridge is in the page before any script runs; its stores are native. */
 export function inNativeShell(scope: object = globalThis): boolean {
   const bridge = (scope as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
