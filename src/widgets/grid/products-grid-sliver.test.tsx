@@ -68,18 +68,23 @@ describe('ProductsGridSliver', () => {
         }
         throw new Error('The cells never changed');
       };
-      /** Runs frames until the window stays; answers how many cards each frame added at most. */
+      const hidden = () => screen.getAllByTestId('products-grid-cell').filter((cell) => cell.dataset['pending'] === 'true').map((cell) => Number(cell.getAttribute('aria-posinset')));
+      /** Runs frames until the window stays and every cell is shown; answers how many cards each
+       * frame added at most. */
       const settle = () => {
         let most = 0;
-        for (let frame = 0; frame < 50; frame++) {
+        for (let frame = 0; frame < 80; frame++) {
           const before = new Set(positions());
           act(() => void vi.advanceTimersToNextFrame());
           const added = positions().filter((position) => !before.has(position)).length;
-          if (added === 0 && positions().length === before.size) return most;
+          if (added === 0 && positions().length === before.size && hidden().length === 0) return most;
           most = Math.max(most, added);
         }
         throw new Error('The window never settled');
       };
+      // The first window shows at once; the cards built after it are hidden until laid out.
+      expect(positions()).toEqual([1, 2, 3, 4, 5, 6]);
+      expect(hidden()).toEqual([]);
       // Two columns; rows 0 to 4 are within 600 of an 844 high view.
       expect(settle()).toBe(1);
       expect(positions()).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
@@ -96,6 +101,7 @@ describe('ProductsGridSliver', () => {
       // Then, past everything drawn: the first cell on screen, in the last row, comes first and
       // alone, in its own column.
       expect(positions()).toEqual([199]);
+      expect(hidden()).toEqual([199]);
       expect(screen.getAllByTestId('products-grid-cell')[0]?.style.gridColumnStart).toBe('1');
       expect(screen.getAllByTestId('products-grid-cell')[0]?.style.gridRowStart).toBe('100');
       expect(settle()).toBe(1);
@@ -153,7 +159,7 @@ describe('ProductsGridSliver', () => {
     }
   });
 
-  it('an appended page fills in a card a frame, and the cards drawn before stay as they are', () => {
+  it('an appended page fills in a card every other frame, each laid out hidden before it is shown, and the cards drawn before stay as they are', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     try {
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 400, 100));
@@ -172,10 +178,20 @@ describe('ProductsGridSliver', () => {
       rerender(harness.wrap(grid(list)));
       // The list's new size commits alone; its cards follow from the next frame.
       expect(cells()).toHaveLength(10);
+      const hidden = () => cells().filter((cell) => cell.dataset['pending'] === 'true');
       for (let drawn = 11; drawn <= 16; drawn++) {
+        // Built (the one before it now shown)…
         act(() => void vi.advanceTimersToNextFrame());
         expect(cells()).toHaveLength(drawn);
+        expect(hidden()).toEqual([cells()[drawn - 1]]);
+        // …then laid out hidden, with nothing else built in that frame.
+        act(() => void vi.advanceTimersToNextFrame());
+        expect(cells()).toHaveLength(drawn);
+        expect(hidden()).toEqual([cells()[drawn - 1]]);
       }
+      act(() => void vi.advanceTimersToNextFrame());
+      expect(hidden()).toEqual([]);
+      expect(cells()).toHaveLength(16);
       expect(cells()[0]).toBe(first);
       expect(cells().map((cell) => cell.getAttribute('aria-setsize'))).toEqual(Array(16).fill('16'));
       // The room of the rows still to come is kept meanwhile, so nothing below the grid moves.

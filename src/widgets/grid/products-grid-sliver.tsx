@@ -40,7 +40,9 @@ const sameCells = (a: GridWindow, b: GridWindow) => a.first === b.first && a.las
 
 /** The cells to draw: all of a short grid; of a long one, those of the rows near the view of the
  * list that scrolls it (the kit's scrolling lists mark themselves), followed as it scrolls and
- * resizes. New cells come one a frame, those on screen first, none while the list is flung. */
+ * resizes. New cells come one every other frame, those on screen first, none while the list is
+ * flung: a new cell is laid out hidden in one frame and painted in the next, so no frame holds
+ * both for a card. */
 function useGridWindow(ref: RefObject<HTMLElement | null>, itemCount: number, columns: number, windowed: boolean): GridWindow {
   const rowCount = Math.ceil(itemCount / columns);
   const [drawn, setDrawn] = useState<GridWindow>(() =>
@@ -48,6 +50,8 @@ function useGridWindow(ref: RefObject<HTMLElement | null>, itemCount: number, co
   );
   const drawnRef = useRef(drawn);
   const scheduleRef = useRef(() => {});
+  // The cells a step built, hidden until a frame has laid them out.
+  const pending = useRef<{ cells: HTMLElement[]; laidOut: boolean }>({ cells: [], laidOut: false });
   // How the list moved, kept across a new list size: a page that arrives mid-fling doesn't end it.
   const motion = useRef<{ top: number | null; time: number; flungUntil: number }>({ top: null, time: 0, flungUntil: 0 });
   useLayoutEffect(() => {
@@ -72,9 +76,18 @@ function useGridWindow(ref: RefObject<HTMLElement | null>, itemCount: number, co
       moved.time = now;
       const flung = now < moved.flungUntil;
       const target = windowed ? cellsNear(top, OVERSCAN_PX) : all;
-      const next = flung ? clipGridWindow(drawnRef.current, target) : stepGridWindow(drawnRef.current, target, cellsNear(top, 0), CELLS_PER_FRAME);
+      const waiting = pending.current;
+      // This frame lays out the cells built last; the next one shows them and builds on.
+      const layingOut = waiting.cells.length > 0 && !waiting.laidOut;
+      if (layingOut) waiting.laidOut = true;
+      else if (waiting.cells.length > 0) {
+        for (const cell of waiting.cells) delete cell.dataset['pending'];
+        pending.current = { cells: [], laidOut: false };
+      }
+      const next =
+        flung || layingOut ? clipGridWindow(drawnRef.current, target) : stepGridWindow(drawnRef.current, target, cellsNear(top, 0), CELLS_PER_FRAME);
       if (!sameCells(next, drawnRef.current)) setDrawn(next);
-      else if (flung) schedule();
+      else if (flung || layingOut) schedule();
     };
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(tick);
@@ -94,9 +107,22 @@ function useGridWindow(ref: RefObject<HTMLElement | null>, itemCount: number, co
     };
   }, [ref, itemCount, rowCount, columns, windowed]);
   useLayoutEffect(() => {
+    const before = drawnRef.current;
     drawnRef.current = drawn;
+    // Cells a step added are hidden before the browser draws them (set here, not by React, so
+    // showing one redraws nothing). The first window and a short grid's cells show at once.
+    const cells = ref.current?.children;
+    if (cells !== undefined && before !== drawn) {
+      for (let index = drawn.first; index <= drawn.last; index++) {
+        const cell = cells[index - drawn.first];
+        if (cell instanceof HTMLElement && (index < before.first || index > before.last)) {
+          cell.dataset['pending'] = 'true';
+          pending.current.cells.push(cell);
+        }
+      }
+    }
     scheduleRef.current();
-  }, [drawn]);
+  }, [ref, drawn]);
   return { first: Math.min(drawn.first, itemCount - 1), last: Math.min(drawn.last, itemCount - 1) };
 }
 
