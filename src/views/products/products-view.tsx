@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useDeferredValue, useEffect } from 'react';
 import { ProductsViewed } from '../../components/products-viewed/products-viewed';
 import { useCore } from '../../core-provider/core-provider';
 import { useCubitState, useScreenCubit } from '../../core-provider/hooks';
@@ -29,16 +29,23 @@ import styles from './products-view.module.css';
 /** A product list: a category's (with its header, "show more" and the viewed strip) or a
  * search's (pages follow as it is scrolled); sort, filter and the search text change it. */
 export function ProductsView(props: { categoryId: string | null; search: string | null }) {
-  const t = useT();
-  const navigator = useAppNavigator();
-  const modals = useModals();
   const products = useCore(ProductRepository);
   const categories = useCore(CategoryRepository);
   const favorites = useCore(FavoritesService);
   const cubit = useScreenCubit(() => new ProductsCubit(props.categoryId, props.search, { products, categories, favorites }));
   useEffect(() => void cubit.init(), [cubit]);
-  const state = useCubitState(cubit);
-  const categoryMode = props.categoryId !== null;
+  // A new state (a page, the load-more mark) is drawn in a render the browser may interrupt, so
+  // an answer applied while the list scrolls never holds up a frame; this component's own render
+  // keeps the screen as it is until then.
+  const state = useDeferredValue(useCubitState(cubit));
+  return <ProductsScreen cubit={cubit} state={state} categoryMode={props.categoryId !== null} search={props.search} />;
+}
+
+const ProductsScreen = memo(function ProductsScreen(props: { cubit: ProductsCubit; state: ProductsState; categoryMode: boolean; search: string | null }) {
+  const { cubit, state, categoryMode } = props;
+  const t = useT();
+  const navigator = useAppNavigator();
+  const modals = useModals();
   const title = categoryMode ? (state.category?.name ?? t('product')) : t('common_search_result');
 
   const openSearch = async () => {
@@ -124,4 +131,4 @@ export function ProductsView(props: { categoryId: string | null; search: string 
       </RefreshableList>
     </div>
   );
-}
+});
