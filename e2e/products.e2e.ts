@@ -9,7 +9,7 @@ const showMore = (page: Page) => list(page).getByRole('button', { name: 'ПОК�
 /** The list's own requests; the viewed strip asks for products too, with "viewed". */
 const listRequest = (request: LoggedRequest) => (request.variables as { viewed?: unknown }).viewed === undefined;
 const pageOf = (request: LoggedRequest) => (request.variables as { page?: number }).page;
-const cardNames = (page: Page) => cells(page).locator('a[href^="/products/"]').evaluateAll((links) => links.map((link) => link.textContent ?? ''));
+const cardNames = (page: Page) => cells(page).locator('a[href^="/products/"]').evaluateAll((links) => links.map((link) => link.getAttribute('aria-label') ?? ''));
 
 async function openDairy(page: Page): Promise<void> {
   await signInAsCustomer(page);
@@ -24,6 +24,11 @@ test('a category list shows its header and ten cards; "show more" appends the ne
   await expect(list(page).getByRole('heading', { name: 'Молочна продукція' })).toBeVisible();
   await expect(list(page).getByText('Товари: 22')).toBeVisible();
   await expect(cells(page)).toHaveCount(10);
+  // A card's link reads the product's name, then its price.
+  const shownName = (await cells(page).first().getByRole('heading').textContent()) ?? '';
+  const link = cells(page).first().getByRole('link');
+  await expect(link).toHaveAccessibleName(new RegExp(`^${shownName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i'));
+  await expect(link).toHaveAccessibleDescription(/^\d+\.\d{2} ₴\/шт$/);
   await expect(showMore(page)).toBeVisible();
   await expect(list(page).getByTestId('products-viewed')).toBeVisible();
   await page.waitForLoadState('networkidle');

@@ -50,9 +50,14 @@ export function ProductCard(props: { product: ProductModel; isFixedSize: boolean
           )}
         </div>
       </div>
-      <a className={styles.tapLayer} href={open.href} onClick={open.onClick} aria-describedby={unavailable ? `${infoId} ${unavailableId}` : infoId}>
-        <span className="visually-hidden">{name === '' ? t('common_more_details') : product.name}</span>
-      </a>
+      {/* Named by its label, not by hidden text: the card lays out no element it doesn't draw. */}
+      <a
+        className={styles.tapLayer}
+        href={open.href}
+        onClick={open.onClick}
+        aria-label={name === '' ? t('common_more_details') : product.name}
+        aria-describedby={unavailable ? `${infoId} ${unavailableId}` : infoId}
+      />
       <FavoriteToggle product={product} className={styles.favorite} />
     </article>
   );
@@ -65,8 +70,7 @@ function PriceBadge({ product, id, top }: { product: ProductModel; id: string; t
   const { whole, cents } = priceBadgeParts(product.costPerPiece);
   const unit = t('common_pcs');
   return (
-    <div className={styles.badge} data-sale={product.sale} data-testid="price-badge" id={id} style={{ top }}>
-      <span className="visually-hidden">{`${whole}.${cents} ${unit}`}</span>
+    <div className={styles.badge} role="img" aria-label={`${whole}.${cents} ${unit}`} data-sale={product.sale} data-testid="price-badge" id={id} style={{ top }}>
       <span className={styles.priceLine} aria-hidden="true">
         <span className={styles.whole} data-testid="price-whole">
           {whole}
