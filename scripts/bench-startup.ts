@@ -3,7 +3,8 @@
  * beside the mock backend; it reports, side by side:
  * - the gzipped JavaScript before each first screen (main, tutorial, sign-in), from the manifest;
  * - script start to the first frame with content, warm cache, median of several reloads, for the
- *   main screen (signed in through the sign-in screen) and the sign-in screen;
+ *   main screen (signed in through the sign-in screen) and the sign-in screen, with the largest
+ *   contentful paint of those reloads and the element it painted;
  * - Lighthouse mobile runs (simulated throttling) of a fresh and a repeat visit of the main screen
  *   and of a minimal page served the same way, with the ratio between them.
  * Ports: BENCH_BACKEND_PORT (4300), BENCH_APP_PORT (4310), BENCH_PLAIN_PORT (4311).
@@ -59,9 +60,26 @@ function watchFirstContent(tag: string): void {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function reloadTimes(page: Page, path: string): Promise<{ fromScript: number; fromNavigation: number }> {
+/** The visit's largest contentful paint as the page saw it: when, and which element. */
+function largestPaint(): Promise<{ readonly time: number; readonly element: string }> {
+  return new Promise((resolve) => {
+    new PerformanceObserver((list, observer) => {
+      observer.disconnect();
+      const last = list.getEntries().at(-1) as LargestContentfulPaint | undefined;
+      const element = last?.element;
+      const name = element ? `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).split(' ').join('.')}` : ''}` : '?';
+      resolve({ time: last?.startTime ?? NaN, element: `${name}${last?.url ? ` ${last.url}` : ` "${(element?.textContent ?? '').slice(0, 20)}"`}` });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+}
+
+type ReloadTimes = { readonly fromScript: number; readonly fromNavigation: number; readonly largestPaint: number; readonly largestElements: string };
+
+async function reloadTimes(page: Page, path: string): Promise<ReloadTimes> {
   const fromScript: number[] = [];
   const fromNavigation: number[] = [];
+  const paints: number[] = [];
+  const elements = new Map<string, number>();
   for (let i = 0; i < RUNS; i++) {
     const reported = page.waitForEvent('console', (message) => message.text().startsWith(FIRST_CONTENT));
     await page.goto(`${APP_URL}${path}`, { waitUntil: 'commit' });
@@ -71,8 +89,13 @@ async function reloadTimes(page: Page, path: string): Promise<{ fromScript: numb
     // The visit's own work after its first frame does not run into the next one.
     await page.waitForLoadState('load');
     await page.waitForTimeout(500);
+    // Read once the start is over, so nothing is evaluated in the page while it starts.
+    const paint = await page.evaluate(largestPaint);
+    paints.push(paint.time);
+    elements.set(paint.element, (elements.get(paint.element) ?? 0) + 1);
   }
-  return { fromScript: median(fromScript), fromNavigation: median(fromNavigation) };
+  const largestElements = [...elements].sort((a, b) => b[1] - a[1]).map(([element, count]) => `${element} (${count}x)`).join(', ');
+  return { fromScript: median(fromScript), fromNavigation: median(fromNavigation), largestPaint: median(paints), largestElements };
 }
 
 
@@ -100,6 +123,9 @@ async function firstContentFrames(executablePath: string): Promise<void> {
     report(`first content frame, warm cache, median of ${RUNS} (aim < 50 ms from script start):`);
     report(`  main screen (signed in): ${ms(mainTimes.fromScript)} from script start, ${ms(mainTimes.fromNavigation)} from navigation`);
     report(`  sign-in screen:          ${ms(authTimes.fromScript)} from script start, ${ms(authTimes.fromNavigation)} from navigation`);
+    report(`largest contentful paint of those reloads, from navigation (median) and its element:`);
+    report(`  main screen: ${ms(mainTimes.largestPaint)}, ${mainTimes.largestElements}`);
+    report(`  sign-in screen: ${ms(authTimes.largestPaint)}, ${authTimes.largestElements}`);
   } finally {
     await browser.close();
   }
