@@ -34,6 +34,8 @@ describe('ProductsGridSliver', () => {
     const changed = [productModel({ id: '9' }), ...products];
     rerender(harness.wrap(<ProductsGridSliver itemCount={changed.length} itemBuilder={(i) => changed[i] as (typeof changed)[number]} />));
     expect(screen.getAllByTestId('products-grid-cell')[2]).toBe(before);
+    // Outside a scrolling list no frame loop runs, so a new cell shows at once.
+    expect(screen.getAllByTestId('products-grid-cell').filter((cell) => cell.dataset['pending'] !== undefined)).toEqual([]);
   });
 
   it('an empty grid has no cells', () => {

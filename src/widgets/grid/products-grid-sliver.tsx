@@ -50,8 +50,10 @@ function useGridWindow(ref: RefObject<HTMLElement | null>, itemCount: number, co
   );
   const drawnRef = useRef(drawn);
   const scheduleRef = useRef(() => {});
-  // The cells a step built, hidden until a frame has laid them out.
+  // The cells a step built, hidden until a frame has laid them out; `stepped` marks a window
+  // that came from a step, so only a running frame loop ever hides a cell.
   const pending = useRef<{ cells: HTMLElement[]; laidOut: boolean }>({ cells: [], laidOut: false });
+  const stepped = useRef<GridWindow | null>(null);
   // How the list moved, kept across a new list size: a page that arrives mid-fling doesn't end it.
   const motion = useRef<{ top: number | null; time: number; flungUntil: number }>({ top: null, time: 0, flungUntil: 0 });
   useLayoutEffect(() => {
@@ -86,7 +88,10 @@ function useGridWindow(ref: RefObject<HTMLElement | null>, itemCount: number, co
       }
       const next =
         flung || layingOut ? clipGridWindow(drawnRef.current, target) : stepGridWindow(drawnRef.current, target, cellsNear(top, 0), CELLS_PER_FRAME);
-      if (!sameCells(next, drawnRef.current)) setDrawn(next);
+      if (!sameCells(next, drawnRef.current)) {
+        stepped.current = next;
+        setDrawn(next);
+      }
       else if (flung || layingOut) schedule();
     };
     const schedule = () => {
@@ -112,7 +117,9 @@ function useGridWindow(ref: RefObject<HTMLElement | null>, itemCount: number, co
     // Cells a step added are hidden before the browser draws them (set here, not by React, so
     // showing one redraws nothing). The first window and a short grid's cells show at once.
     const cells = ref.current?.children;
-    if (cells !== undefined && before !== drawn) {
+    const fromStep = stepped.current === drawn;
+    stepped.current = null;
+    if (cells !== undefined && fromStep && before !== drawn) {
       for (let index = drawn.first; index <= drawn.last; index++) {
         const cell = cells[index - drawn.first];
         if (cell instanceof HTMLElement && (index < before.first || index > before.last)) {
