@@ -13,11 +13,12 @@ import { readOrCreateKey } from '../platform/secure-store/secure-store-web';
 
 /*
  * The page's early script, run before the entry has arrived: it asks for what every start reads
- * first (the files with their directory list, the sealing key, the first frame's cache, the built-in
- * and downloaded texts of the language the last start chose), so the browser fetches and opens them while the entry is
- * read and run. The start still takes each answer at its own step, and only when it asks for the
- * same thing; the database's is taken once its directory is known to exist. A signed-out start's
- * first screen is fetched and compiled from here too, instead of once the entry has run.
+ * first (the files with their directory list, the sealing key, the first frame's cache, the
+ * built-in and downloaded texts of the language the last start chose), so the browser fetches and
+ * opens them while the entry is read and run. The start still takes each answer at its own step,
+ * and only when it asks for the same thing; the database's is taken once its directory is known
+ * to exist. A signed-out start's first screen is fetched and compiled from here too, instead of
+ * once the entry has run.
  */
 /** The modules of the screen a signed-out start opens on, as the entry will choose it: the sign-in
  * screen, or the tutorial on a first run. A signed-in start draws the main screen, in the entry. */

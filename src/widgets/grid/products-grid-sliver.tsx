@@ -91,8 +91,7 @@ function useGridWindow(ref: RefObject<HTMLElement | null>, itemCount: number, co
       if (!sameCells(next, drawnRef.current)) {
         stepped.current = next;
         setDrawn(next);
-      }
-      else if (flung || layingOut) schedule();
+      } else if (flung || layingOut) schedule();
     };
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(tick);
@@ -119,7 +118,7 @@ function useGridWindow(ref: RefObject<HTMLElement | null>, itemCount: number, co
     const cells = ref.current?.children;
     const fromStep = stepped.current === drawn;
     stepped.current = null;
-    if (cells !== undefined && fromStep && before !== drawn) {
+    if (cells !== undefined && fromStep) {
       for (let index = drawn.first; index <= drawn.last; index++) {
         const cell = cells[index - drawn.first];
         if (cell instanceof HTMLElement && (index < before.first || index > before.last)) {
