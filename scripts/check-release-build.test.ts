@@ -77,9 +77,11 @@ describe('the release build', () => {
     }
   });
 
-  it('gives the service worker every served file of the page shell, maps left out', () => {
+  it('gives the service worker every served file of the page shell, its pictures and icons, maps left out', () => {
     const worker = readFileSync(join(out, 'sw.js'), 'utf8');
-    for (const name of served.filter((file) => /^assets\/index-.*\.(js|css)$/.test(file) || file.startsWith('assets/lang/'))) {
+    const shell = (file: string) => /^assets\/index-.*\.(js|css)$/.test(file) || /^assets\/(lang|images|icons)\//.test(file);
+    expect(served.filter((file) => file.startsWith('assets/images/'))).toContain('assets/images/LogoSplash.png');
+    for (const name of served.filter(shell)) {
       expect(worker).toContain(`/${name}`);
     }
     expect(worker).not.toMatch(/\.(js|css)\.map/);

@@ -38,14 +38,15 @@ export async function bundleServiceWorker(info: WorkerBuild, minify = true): Pro
 }
 
 /** Files of the public folder the app needs to open offline: the manifest, the built-in texts, the
- * logo and the icons (the tab bar's among them, which a repeat start must not fetch first). */
+ * pictures and the icons (the first screens' among them, which a repeat start must not fetch first). */
 async function publicFiles(publicDir: string): Promise<string[]> {
   const listed = async (dir: string, extension: string) =>
     (await readdir(join(publicDir, dir)))
       .filter((name) => name.endsWith(extension))
       .sort()
       .map((name) => `/${dir}/${name}`);
-  return ['/manifest.webmanifest', ...(await listed('assets/lang', '.json')), '/assets/images/Logo.png', ...(await listed('assets/icons', '.svg'))];
+  const pictures = [...(await listed('assets/images', '.png')), ...(await listed('assets/images', '.svg'))].sort();
+  return ['/manifest.webmanifest', ...(await listed('assets/lang', '.json')), ...pictures, ...(await listed('assets/icons', '.svg'))];
 }
 
 const BUILD_LINE = /^\/\* build ([0-9a-f]+) \*\//;

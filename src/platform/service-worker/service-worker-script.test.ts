@@ -5,7 +5,7 @@ import { takeLaunchRecord } from './service-worker';
 import { decodeServiceWorkerMessage } from './service-worker-protocol';
 
 const ORIGIN = 'https://shop.test';
-const BUILD = { id: 'b2', files: ['/index.html', '/assets/index-Ab12Cd34.js', '/assets/lang/uk.json'] };
+const BUILD = { id: 'b2', files: ['/index.html', '/assets/index-Ab12Cd34.classic.js', '/assets/index-Ab12Cd34.js', '/assets/lang/uk.json'] };
 /** The worker as a release build ships it, and as the dev server serves it. */
 let releaseWorker = '';
 let devWorker = '';
@@ -41,6 +41,8 @@ function keyOf(key: string | { url: string }): string {
 /** A cache store shared by the worker and the page, as the browser's is. */
 function fakeCaches(network: (url: string) => Promise<Response>) {
   const stores = new Map<string, Map<string, Response>>();
+  /** Each single store, as `cache-name path` (not the install's whole list). */
+  const puts: string[] = [];
   const store = (name: string) => {
     const found = stores.get(name) ?? new Map<string, Response>();
     stores.set(name, found);
@@ -48,10 +50,14 @@ function fakeCaches(network: (url: string) => Promise<Response>) {
   };
   return {
     stores,
+    puts,
     open(name: string) {
       const entries = store(name);
       return Promise.resolve({
-        put: (key: string | { url: string }, response: Response) => Promise.resolve(void entries.set(keyOf(key), response)),
+        put: (key: string | { url: string }, response: Response) => {
+          puts.push(`${name} ${keyOf(key)}`);
+          return Promise.resolve(void entries.set(keyOf(key), response));
+        },
         match: (key: string | { url: string }) => Promise.resolve(entries.get(keyOf(key))?.clone()),
         delete: (key: string) => Promise.resolve(entries.delete(keyOf(key))),
         addAll: async (paths: string[]) => {
@@ -213,6 +219,21 @@ describe('service worker: files', () => {
     expect(await worker.get('/assets/index-Ab12Cd34.js')).toBe('/assets/index-Ab12Cd34.js v1');
     expect(await worker.get('/assets/lang/uk.json')).toBe('/assets/lang/uk.json v1');
     expect(worker.network.fetched).toEqual([]);
+  });
+
+  it('stores the classic entry again once active, so it keeps no code compiled while installing; offline it is still there', async () => {
+    const network = fakeNetwork('v1');
+    const worker = loadWorker([], releaseWorker, network);
+    await worker.fire('install', {});
+    expect(worker.caches.puts).toEqual([]);
+    await worker.fire('activate', {});
+    expect(worker.caches.puts).toEqual(['app-shell-b2 /assets/index-Ab12Cd34.classic.js']);
+
+    network.online = false;
+    network.fetched.length = 0;
+    expect(await worker.get('/assets/index-Ab12Cd34.classic.js')).toBe('/assets/index-Ab12Cd34.classic.js v1');
+    expect(await worker.get('/', 'navigate')).toBe('/ v1');
+    expect(network.fetched).toEqual([]);
   });
 
   it('fetches a build file its cache lost', async () => {

@@ -18,7 +18,7 @@ worker.addEventListener('install', (event) => {
 });
 
 worker.addEventListener('activate', (event) => {
-  event.waitUntil(Promise.all([worker.clients.claim(), dropOldCaches()]));
+  event.waitUntil(Promise.all([worker.clients.claim(), dropOldCaches(), storeClassicScriptsAgain()]));
 });
 
 worker.addEventListener('message', (event) => {
@@ -30,6 +30,17 @@ async function precache(): Promise<void> {
   if (BUILD.files.length === 0) return;
   const cache = await worker.caches.open(SHELL_CACHE);
   await cache.addAll([SHELL_URL, ...BUILD.files]);
+}
+
+/** Chromium compiles the whole of a script stored while its worker installs and keeps that code
+ * beside it, which every start then loads on the main thread (the entry's is over a megabyte).
+ * Stored again once the worker is active, the entry keeps only the code its starts run. */
+async function storeClassicScriptsAgain(): Promise<void> {
+  const cache = await worker.caches.open(SHELL_CACHE);
+  for (const path of BUILD.files.filter((file) => file.endsWith('.classic.js'))) {
+    const stored = await cache.match(path, MATCH);
+    if (stored) await cache.put(path, stored);
+  }
 }
 
 async function dropOldCaches(): Promise<void> {
