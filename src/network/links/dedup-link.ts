@@ -1,7 +1,7 @@
 import { ApolloLink } from '@apollo/client/link';
-import { print } from 'graphql';
 import { finalize, share, tap } from 'rxjs';
 import type { Observable } from 'rxjs';
+import { documentText } from './document-text';
 
 // Bytes can't be compared cheaply, so a file's content is equal only to itself.
 const blobIds = new WeakMap<Blob, number>();
@@ -39,7 +39,7 @@ function stableText(value: unknown, seen: WeakSet<object> = new WeakSet()): stri
 
 /** Requests are equal when document, operation name, variables and context are. */
 export function requestKey(operation: ApolloLink.Operation): string {
-  return [print(operation.query), operation.operationName ?? '', stableText(operation.variables), stableText(operation.getContext())].join('\u0000');
+  return [documentText(operation.query), operation.operationName ?? '', stableText(operation.variables), stableText(operation.getContext())].join('\u0000');
 }
 
 /**

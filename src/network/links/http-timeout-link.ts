@@ -1,8 +1,8 @@
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 import { ApolloLink } from '@apollo/client/link';
-import { filterOperationVariables } from '@apollo/client/link/utils';
-import { print, type GraphQLFormattedError } from 'graphql';
+import type { GraphQLFormattedError } from 'graphql';
 import { Observable } from 'rxjs';
+import { documentText, usedVariables } from './document-text';
 import { httpHeadersOf } from './update-http-link-headers';
 
 export const REQUEST_TIMED_OUT = 'Request Timed Out';
@@ -53,8 +53,9 @@ export function readableAnswer(body: Readonly<Record<string, unknown>>): ApolloL
  * when any, the document. */
 export function requestBody(operation: ApolloLink.Operation): string {
   const extensions = Object.keys(operation.extensions).length > 0 ? { extensions: operation.extensions } : {};
-  const variables = filterOperationVariables(operation.variables, operation.query);
-  return JSON.stringify({ operationName: operation.operationName, variables, ...extensions, query: print(operation.query) });
+  const used = usedVariables(operation.query);
+  const variables = Object.fromEntries(Object.entries(operation.variables).filter(([name]) => used.has(name)));
+  return JSON.stringify({ operationName: operation.operationName, variables, ...extensions, query: documentText(operation.query) });
 }
 
 /**

@@ -1,8 +1,8 @@
 import { ApolloLink } from '@apollo/client/link';
-import { print } from 'graphql';
 import type { Observable } from 'rxjs';
 import { HIDDEN_MASK } from '../../core/utils/json';
 import { Logger } from '../../core/utils/logger';
+import { documentText } from './document-text';
 
 /** Variables whose values are credentials (the device identifier is the guest's). */
 export const SECRET_VARIABLES: ReadonlySet<string> = new Set([
@@ -40,7 +40,7 @@ function entriesText(entries: [string, unknown][]): string {
 /** The name carried by the request, else the word after `query`/`mutation` in the document. */
 export function operationNameOf(operation: Pick<ApolloLink.Operation, 'operationName' | 'query'>): string {
   if (operation.operationName) return operation.operationName;
-  const words = print(operation.query).replaceAll('(', ' ').split(/\s+/).filter((word) => word !== '');
+  const words = documentText(operation.query).replaceAll('(', ' ').split(/\s+/).filter((word) => word !== '');
   return words[1] ?? '';
 }
 
