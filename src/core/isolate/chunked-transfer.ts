@@ -35,20 +35,27 @@ export function splitValue(value: unknown, chunkLength = CHUNK_LENGTH): { readon
         for (let i = 0; i < node.length; i += chunkLength) parts.push({ id, items: node.slice(i, i + chunkLength) });
         return { [MARK]: id };
       }
-      let changed = false;
-      const mapped = node.map((child: unknown) => {
+      // Copied only once something inside changes: a page's answer is walked without garbage.
+      let copied: unknown[] | null = null;
+      for (let i = 0; i < node.length; i++) {
+        const child: unknown = node[i];
         const next = visit(child);
-        if (next !== child) changed = true;
-        return next;
-      });
-      return changed ? mapped : node;
+        if (next !== child) {
+          copied ??= node.slice();
+          copied[i] = next;
+        }
+      }
+      return copied ?? node;
     }
     if (!isPlainObject(node)) return node;
+    const record = node as Record<string, unknown>;
     let copy: Record<string, unknown> | null = null;
-    for (const [key, child] of Object.entries(node)) {
+    for (const key in record) {
+      if (!Object.hasOwn(record, key)) continue;
+      const child = record[key];
       const next = visit(child);
       if (next !== child) {
-        copy ??= { ...(node as Record<string, unknown>) };
+        copy ??= { ...record };
         copy[key] = next;
       }
     }
