@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { classicScriptName } from './vite-classic-entry';
+import { inlineScripts } from './vite-security-headers';
 
 export const BUDGET_KB = 150;
 
@@ -64,10 +65,7 @@ export function firstScreenScripts(outDir: string): ScreenScripts[] {
   if (entries.length !== 1) throw new Error(`Expected one entry chunk, found ${entries.length}`);
   // Every visit runs the page's own inline scripts too.
   const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const inline = [...page.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((match, index) => ({
-    file: `index.html, inline script ${index + 1}`,
-    gzipBytes: gzipSize(Buffer.from(match[1] ?? '')),
-  }));
+  const inline = inlineScripts(page).map((script, index) => ({ file: `index.html, inline script ${index + 1}`, gzipBytes: gzipSize(Buffer.from(script)) }));
   return (Object.keys(FIRST_SCREENS) as FirstScreen[]).map((screen) => {
     const seen = new Set<string>();
     const source = FIRST_SCREENS[screen];

@@ -77,11 +77,16 @@ function sha256(text: string): string {
 
 const META_PREFIX = '<meta http-equiv="Content-Security-Policy" content="';
 
+/** The texts of the page's inline scripts (those without `src`), in page order. */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((match) => match[1] ?? '');
+}
+
 /** Writes the policy into the built page as its first meta tag after the charset, hashing the
  * inline styles as they stand after the build, and the inline scripts that are among `ownScripts`
  * (what the build itself wrote). Any other inline script fails the build. */
 export function withPolicyMeta(html: string, settings: BuildPolicySettings, ownScripts: readonly string[] = []): string {
-  const scripts = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((match) => match[1] ?? '');
+  const scripts = inlineScripts(html);
   const opened = html.match(/<script(?![^>]*\bsrc=)[^>]*>/gi)?.length ?? 0;
   if (opened !== scripts.length || scripts.some((script) => !ownScripts.includes(script))) {
     throw new Error('The page has an inline script, which the policy would block');

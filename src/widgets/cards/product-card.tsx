@@ -55,7 +55,7 @@ export function ProductCard(props: { product: ProductModel; isFixedSize: boolean
         className={styles.tapLayer}
         href={open.href}
         onClick={open.onClick}
-        aria-label={product.name === null || product.name === '' ? t('common_more_details') : product.name}
+        aria-label={name === '' ? t('common_more_details') : (product.name ?? '')}
         aria-describedby={unavailable ? `${infoId} ${unavailableId}` : infoId}
       />
       <FavoriteToggle product={product} className={styles.favorite} />
