@@ -60,7 +60,7 @@ test('lists ten invoices, appends page 2 at the end, and opens only web document
   await expect(cards(page).nth(10)).toContainText('РФ-007011');
 });
 
-test('an end before the start becomes the start and page 1 reloads with both; the picker offers 2020 to today', async ({ page, backend }) => {
+test('an end before the start becomes the start and page 1 reloads with both, also when the bounds stay; the picker offers 2020 to today', async ({ page, backend }) => {
   await openInvoices(page);
   await expect(cards(page)).toHaveCount(10);
   await expect(startInput(page)).toHaveAttribute('min', '2020-01-01');
@@ -84,6 +84,11 @@ test('an end before the start becomes the start and page 1 reloads with both; th
   await startInput(page).fill('2024-03-10');
   const both = await backend.waitForRequest('invoices', { after: endOnly.id });
   expect(both.variables).toMatchObject({ page: 1, dateFrom: '10.03.2024', dateTo: '10.03.2024' });
+  await expect(filter(page).getByText('10.03.2024')).toHaveCount(2);
+  // Another end before the start leaves both bounds as they were: page 1 is asked for again.
+  await endInput(page).fill('2024-03-01');
+  const again = await backend.waitForRequest('invoices', { after: both.id });
+  expect(again.variables).toMatchObject({ page: 1, dateFrom: '10.03.2024', dateTo: '10.03.2024' });
   await expect(filter(page).getByText('10.03.2024')).toHaveCount(2);
   // Nothing that day: the filter stays with the empty picture.
   await expect(activePage(page).getByText('Рахунків поки немає')).toBeVisible();

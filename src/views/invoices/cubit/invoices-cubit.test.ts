@@ -70,6 +70,8 @@ describe('InvoicesCubit', () => {
     ['bounds in order stay as chosen', [['from', '01.03.2024'], ['to', '05.03.2024']], ['01.03.2024', '05.03.2024']],
     ['a start alone sends no end', [['from', '10.03.2024']], ['10.03.2024', null]],
     ['an end alone sends no start', [['to', '10.03.2024']], [null, '10.03.2024']],
+    ['the same start picked again', [['from', '10.03.2024'], ['from', '10.03.2024']], ['10.03.2024', null]],
+    ['an early end moved to the start twice, both bounds as they were', [['from', '10.03.2024'], ['to', '05.03.2024'], ['to', '01.03.2024']], ['10.03.2024', '10.03.2024']],
   ] as const)('%s, and every pick reloads page 1 with the bounds then', async (_name, picks, [from, to]) => {
     const { cubit, server } = await loaded();
     for (const [index, [which, text]] of picks.entries()) {
@@ -114,7 +116,7 @@ describe('InvoicesCubit', () => {
     expect(server.calls).toHaveLength(1);
   });
 
-  it('accepts the first day and today, and picking a bound again unchanged sends nothing', async () => {
+  it('accepts the first day and today, and the same day picked again reloads all the same', async () => {
     const { cubit, server } = await loaded();
     cubit.setDateFrom(day('01.01.2020'));
     server.call(1).answer(page1);
@@ -124,7 +126,8 @@ describe('InvoicesCubit', () => {
     server.call(2).answer(page1);
     await settled();
     cubit.setDateTo(day('26.12.2026'));
-    expect(server.calls).toHaveLength(3);
+    expect(server.calls).toHaveLength(4);
+    expect(server.args.at(-1)).toEqual({ page: 1, dateFrom: '01.01.2020', dateTo: '26.12.2026' });
   });
 
   it('a failed page 1 keeps the cards, stops paging and retries behind the loader', async () => {

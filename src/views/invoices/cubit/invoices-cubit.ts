@@ -16,7 +16,7 @@ export type InvoicesCubitDeps = {
 const boundText = (date: Date | null): string | null => (date === null ? null : defaultDateFormatter.format(date));
 
 /**
- * The customer's invoices, ten a page, between two optional dates. Every new bound reloads page 1
+ * The customer's invoices, ten a page, between two optional dates. Every date pick reloads page 1
  * behind the loader, the bounds put in order first (an end before the start becomes the start);
  * one load at a time, and a reload asked for while one is out runs after it with the newest
  * bounds, so an answer for older bounds is never shown.
@@ -90,13 +90,12 @@ export class InvoicesCubit extends ScreenActionCubit<InvoicesState, never> {
     await super.close();
   }
 
-  /** A day outside the picker's range is ignored; a pick that changes no bound sends nothing. */
+  /** A day outside the picker's range is ignored; every other pick reloads page 1, also one that
+   * leaves both bounds as they were. */
   private choose(date: Date, set: () => void): void {
     if (!this.isOpen || !InvoicesState.isPickable(date, this.now())) return;
-    const before = [boundText(this.state.dateFrom), boundText(this.state.dateTo)].join();
     set();
-    const after = [boundText(this.state.dateFrom), boundText(this.state.dateTo)].join();
-    if (before === after || !InvoicesState.validFilter(this.state)) return;
+    if (!InvoicesState.validFilter(this.state)) return;
     this.emitIfOpen(InvoicesState.copyWith(this.state, { loading: true }));
     void this.update();
   }
