@@ -46,6 +46,17 @@ test('a category list shows its header and ten cards; "show more" appends the ne
   await page.screenshot({ path: '/tmp/products-shots/products-category-end.png', fullPage: true });
 });
 
+test('the header tells the number of products only once the first page told it', async ({ page, backend }) => {
+  await backend.delay('products', 1500);
+  await openDairy(page);
+  await expect(list(page).getByRole('heading', { name: 'Молочна продукція' })).toBeVisible();
+  await backend.waitForRequest('products', { where: listRequest });
+  // The page is held: no count is claimed yet.
+  expect(await list(page).getByText(/^Товари:/).count()).toBe(0);
+  await expect(list(page).getByText('Товари: 22')).toBeVisible({ timeout: 6000 });
+  await expect(cells(page)).toHaveCount(10);
+});
+
 test('"show more" hides while its page loads', async ({ page, backend }) => {
   await openDairy(page);
   await expect(cells(page)).toHaveCount(10);

@@ -48,6 +48,8 @@ describe('ProductsCubit', () => {
     const { cubit, server, categories } = setUp();
     const first = cubit.init();
     expect(cubit.state.loading).toBe(true);
+    // No answer yet, so no count to show.
+    expect(cubit.state.totalCount).toBeNull();
     expect(categories.args).toEqual(['18']);
     expect(sent(server, 0)).toEqual({ filter: [], limit: 10, page: 1, sort: 'default', categoryId: '18' });
     categories.call(0).answer(new SuccessResponse(dairy));
@@ -143,11 +145,27 @@ describe('ProductsCubit', () => {
   ])('%s empties the list behind the loader and asks page 1 with it', async (_, change, variables) => {
     const { cubit, server } = await firstPage();
     const changed = change(cubit);
-    expect(cubit.state).toMatchObject({ products: [], loading: true });
+    // The count of the old list is not this one's.
+    expect(cubit.state).toMatchObject({ products: [], loading: true, totalCount: null });
     expect(sent(server, 1)).toMatchObject({ page: 1, ...variables });
-    server.call(1).answer(page2);
+    server.call(1).answer(pageOf({ ...wire.categoryPage2, total: 7 }));
     await changed;
     expect(ids(cubit)).toEqual(idsOf(page2));
+    expect(cubit.state.totalCount).toBe(7);
+  });
+
+  it('a count is known only from an answer: a failed first page leaves it unknown, a new sort keeps it', async () => {
+    const failed = setUp();
+    const first = failed.cubit.init();
+    failed.server.call(0).answer(failure());
+    await first;
+    expect(failed.cubit.state.totalCount).toBeNull();
+    const { cubit, server } = await firstPage();
+    void cubit.setSort(SortType.costAsc);
+    expect(cubit.state.totalCount).toBe(22);
+    server.call(1).answer(failure());
+    await settled();
+    expect(cubit.state.totalCount).toBe(22);
   });
 
   it('keeps the filter state handed back whole, and keeps sending its choices on later pages', async () => {

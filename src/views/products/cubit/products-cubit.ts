@@ -85,11 +85,11 @@ export class ProductsCubit extends ScreenActionCubit<ProductsState, never> {
 
   /** The list empties at once: its cards don't match the new filter. */
   setFilter(filterState: FilterState): Promise<void> {
-    return this.restart({ filterState, products: [], loading: true });
+    return this.restart({ filterState, products: [], totalCount: null, loading: true });
   }
 
   setSearch(search: string): Promise<void> {
-    return this.restart({ search, products: [], loading: true });
+    return this.restart({ search, products: [], totalCount: null, loading: true });
   }
 
   /** The old cards stay until the new order comes; the same order asks again all the same. */

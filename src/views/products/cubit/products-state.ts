@@ -10,14 +10,15 @@ export const PRODUCTS_PAGE_SIZE = 10;
 export type ProductsFailure = 'first' | 'more';
 
 /** A product list of a category or a search: the products shown page by page, the order and
- * the filter they were asked with; `loaded` once a first page of the current query came. */
+ * the filter they were asked with; `loaded` once a first page of the current query came.
+ * `totalCount` is none until an answer gives it, and again after a new filter or search. */
 export type ProductsState = {
   readonly products: readonly ProductModel[];
   readonly search: string;
   readonly category: CategoryModel | null;
   readonly sort: SortType;
   readonly page: number;
-  readonly totalCount: number;
+  readonly totalCount: number | null;
   readonly hasMorePages: boolean;
   readonly loading: boolean;
   readonly filterState: FilterState | null;
@@ -32,7 +33,7 @@ function initial(search: string | null): ProductsState {
     category: null,
     sort: SortType.defaultt,
     page: 1,
-    totalCount: 0,
+    totalCount: null,
     hasMorePages: false,
     loading: false,
     filterState: null,

@@ -5,9 +5,9 @@ import { useDeviceType } from '../../../utils/device-type';
 import { AppCachedNetworkImage } from '../../../widgets/images/app-cached-network-image';
 import styles from './products-banner.module.css';
 
-/** The category header: its banner for the device, the name and the number of products over it;
- * a plain band keeps the white text readable while the picture is missing. */
-export function ProductsBanner(props: { category: CategoryModel | null; totalCount: number }) {
+/** The category header: its banner for the device, the name and, once an answer told it, the
+ * number of products over it; a plain band keeps the white text readable while the picture is missing. */
+export function ProductsBanner(props: { category: CategoryModel | null; totalCount: number | null }) {
   const t = useT();
   const tablet = useDeviceType() === DeviceType.tablet;
   const banner = props.category?.banner ?? null;
@@ -17,7 +17,7 @@ export function ProductsBanner(props: { category: CategoryModel | null; totalCou
       {image !== null && <AppCachedNetworkImage imageUrl={image} className={styles.image} fit="cover" eager />}
       <div className={styles.texts}>
         <h1 className={`ts-bold32 ${styles.name}`}>{props.category?.name ?? ''}</h1>
-        <p className={`ts-regular16 ${styles.count}`}>{`${t('product')}: ${props.totalCount}`}</p>
+        {props.totalCount !== null && <p className={`ts-regular16 ${styles.count}`}>{`${t('product')}: ${props.totalCount}`}</p>}
       </div>
     </header>
   );
