@@ -85,12 +85,20 @@ describe('CategoriesCubit', () => {
     expect(cache.writes).toBe(1);
   });
 
-  it('reloads on each other locality, none included, not on the same one again, and drops the older answer', async () => {
+  it.each([
+    ['none, the service starting without a city', null, [null], 2],
+    ['a city, then the same city again', kyiv, [lviv, lviv], 2],
+    ['a city, then none twice', kyiv, [lviv, null, null], 3],
+  ])('reloads on the first locality published after it started, %s, and on each different one after it', async (_case, current, published, requests) => {
+    const { server, moveTo } = started(all, current);
+    for (const locality of published) moveTo(locality);
+    await settled();
+    expect(server.calls).toHaveLength(requests);
+  });
+
+  it('drops the answer for an older locality', async () => {
     const { cubit, server, moveTo } = started(all);
     server.call(0).answer(answer(all));
-    moveTo(kyiv);
-    await settled();
-    expect(server.calls).toHaveLength(1);
     moveTo(lviv);
     await settled();
     moveTo(null);

@@ -7,7 +7,7 @@ import { Logger } from '../../../core/utils/logger';
 import type { CategoryDB } from '../../../database/caches/category-db';
 import type { CategoryModel } from '../../../models/category/category-model';
 import type { CategoryRepository } from '../../../repositories/category/category-repository';
-import { localityChanges, type LocalityStateSource } from '../../../services/locality/locality-changes';
+import { localityPublications, type LocalityStateSource } from '../../../services/locality/locality-changes';
 import { CategoriesState } from './categories-state';
 
 const log = new Logger('CategoriesCubit');
@@ -22,8 +22,9 @@ export type CategoriesCubitDeps = {
 
 /**
  * Catalogue tab: the cached root categories from the in-memory mirror at once, then the server's,
- * which replace the cache. Reloads on every change of the locality, to none included; only the
- * newest request's answer is applied, so an answer for an older locality is dropped.
+ * which replace the cache. Reloads on every locality the service publishes that differs from the
+ * one before, the first one and none included; only the newest request's answer is applied, so
+ * an answer for an older locality is dropped.
  */
 export class CategoriesCubit extends ScreenActionCubit<CategoriesState, never> {
   private readonly subscriptions = new Subscription();
@@ -38,7 +39,7 @@ export class CategoriesCubit extends ScreenActionCubit<CategoriesState, never> {
    * holder made for a render that never shows holds and sends nothing. */
   init(): void {
     if (!this.firstStart()) return;
-    this.subscriptions.add(localityChanges(this.deps.locality).subscribe(() => void this.update()));
+    this.subscriptions.add(localityPublications(this.deps.locality).subscribe(() => void this.update()));
     const cached = this.deps.db.getCategories();
     this.emitIfOpen(CategoriesState.copyWith(this.state, { categories: cached, loading: cached.length === 0 }));
     void this.update();

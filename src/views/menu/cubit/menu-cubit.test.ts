@@ -16,11 +16,11 @@ const block = decodeMenuLocalModel(wire);
 const kyiv = localityModel({ id: '1', isDefault: true, primary: true, name: 'Kyiv' });
 const lviv = localityModel({ id: '2', isDefault: false, primary: true, name: 'Lviv' });
 
-function setUp(cached: MenuLocalModel | null) {
+function setUp(cached: MenuLocalModel | null, current: LocalityModel | null = kyiv) {
   const stored: MenuLocalModel[] = [];
   const cache = new HeldCalls<void, MenuLocalModel | null>();
   const server = new HeldCalls<void, AppResponse<MenuLocalModel>>();
-  const locality = { state: LocalityServiceState.create(kyiv), stream: new Subject<LocalityServiceState>() };
+  const locality = { state: LocalityServiceState.create(current), stream: new Subject<LocalityServiceState>() };
   const cubit = new MenuCubit({
     version: '1.4.0',
     locality,
@@ -73,9 +73,19 @@ describe('MenuCubit', () => {
     expect(stored).toEqual([]);
   });
 
-  it('reloads on each other city and shows and caches only the newest answer', async () => {
+  it.each([
+    ['none, the service starting without a city', null, [null], 1],
+    ['a city, then none twice', kyiv, [lviv, null, null], 2],
+  ])('reloads on the first locality published after it was made, %s, and on each different one after it', async (_case, current, published, requests) => {
+    const { server, moveTo } = setUp(null, current);
+    for (const locality of published) moveTo(locality);
+    await settled();
+    expect(server.calls).toHaveLength(requests);
+  });
+
+  it('reloads on each other city, not on the same one again, and shows and caches only the newest answer', async () => {
     const { cubit, server, stored, moveTo, readCache } = setUp(null);
-    moveTo(kyiv);
+    moveTo(lviv);
     moveTo(lviv);
     moveTo(kyiv);
     expect(server.calls).toHaveLength(2);

@@ -5,7 +5,7 @@ import type { SignInGeneration } from '../../../core-provider/sign-in-generation
 import { Logger } from '../../../core/utils/logger';
 import type { OtherDB } from '../../../database/caches/other-db';
 import type { MenuRepository } from '../../../repositories/menu/menu-repository';
-import { localityChanges, type LocalityStateSource } from '../../../services/locality/locality-changes';
+import { localityPublications, type LocalityStateSource } from '../../../services/locality/locality-changes';
 import { MenuState } from './menu-state';
 
 const log = new Logger('MenuCubit');
@@ -20,9 +20,10 @@ export type MenuCubitDeps = {
 };
 
 /**
- * Menu tab: the cached server block first, then the server's; reloads when the locality
- * changes, and only the newest request's answer is shown and cached. A failed load keeps what
- * is shown (the transport shows the error).
+ * Menu tab: the cached server block first, then the server's; reloads on every locality the
+ * service publishes that differs from the one before (the first one and none included), and
+ * only the newest request's answer is shown and cached. A failed load keeps what is shown (the
+ * transport shows the error).
  */
 export class MenuCubit extends ScreenActionCubit<MenuState, never> {
   private readonly latest: LatestOnly;
@@ -32,7 +33,7 @@ export class MenuCubit extends ScreenActionCubit<MenuState, never> {
   constructor(private readonly deps: MenuCubitDeps) {
     super(MenuState.initial(deps.version));
     this.latest = new LatestOnly(deps.generation);
-    this.localityChangeSubscription = localityChanges(deps.locality).subscribe(() => void this.update());
+    this.localityChangeSubscription = localityPublications(deps.locality).subscribe(() => void this.update());
     void this.init();
   }
 
