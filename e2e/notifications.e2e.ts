@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accessibilityFaults, expect, location, signInAsCustomer, test, type BackendControl } from './fixtures';
+import { accessibilityFaults, expect, location, settled, signInAsCustomer, test, type BackendControl } from './fixtures';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Розділи' });
 const bell = (page: Page) => page.getByRole('button', { name: 'Сповіщення' });
@@ -100,6 +100,40 @@ test('a product entry opens the product; an outlet entry the outlet editor', asy
   await expect.poll(() => location(page)).toBe('/notifications');
   await entry(page, 'Торгова точка готова').click();
   await expect.poll(() => location(page)).toMatch(/^\/outlet-edit/);
+});
+
+test('an outlet entry for a ready outlet opens the editor without the not-ready notice', async ({ page, backend }) => {
+  await atTheBell(page, backend);
+  await openInbox(page);
+  await backend.clearRequests();
+  await entry(page, 'Торгова точка готова').click();
+  const fetched = await backend.waitForRequest('outlet');
+  expect(location(page)).toBe(`/outlet-edit?outlet-id=${String((fetched.variables as { id: string }).id)}`);
+  await expect(page.getByLabel('Назва торгової точки')).toHaveValue('Кавʼярня на Хрещатику');
+  await settled(page);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('an outlet entry for an outlet not ready shows the notice once the outlet came, not before', async ({ page, backend }) => {
+  // The entry names the seeded outlet that is not ready for use.
+  await page.route('**/graphql', async (route) => {
+    const body = route.request().postDataJSON() as { operationName?: string } | null;
+    if (body?.operationName !== 'userNotifications') return route.fallback();
+    const response = await route.fetch();
+    const json = (await response.json()) as { data?: { userNotifications?: { data?: { title: string; action: { id: number } | null }[] } } };
+    for (const item of json.data?.userNotifications?.data ?? []) if (item.title === 'Торгова точка готова' && item.action !== null) item.action.id = 503;
+    return route.fulfill({ response, json });
+  });
+  await atTheBell(page, backend);
+  await openInbox(page);
+  await backend.delay('outlet', 1500);
+  await entry(page, 'Торгова точка готова').click();
+  await expect.poll(() => location(page)).toBe('/outlet-edit?outlet-id=503');
+  await page.waitForTimeout(700);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog', { name: 'Торгова точка ще не готова' })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByLabel('Назва торгової точки')).toHaveValue('Нова точка');
 });
 
 test('an empty inbox shows the logo and its text', async ({ page, backend }) => {

@@ -235,6 +235,73 @@ test.describe('the outlet editor', () => {
     expect((await backend.requests('outlet')).map((request) => request.variables)).toEqual([{ id: '501' }, { id: '501' }]);
   });
 
+  test('opened from the list, a failed fetch leaves the form usable with the listed outlet, and a change saves', async ({ page, backend }) => {
+    await openOutlets(page, backend);
+    await backend.fail('outlet', [{ message: 'Internal server error', extensions: { category: 'internal' } }]);
+    await more(page, READY).click();
+    await page.getByRole('menuitem', { name: 'Редагувати' }).click();
+    await backend.waitForRequest('outlet');
+    await expect(page.getByTestId('loading-veil')).toHaveCount(0);
+    await expect(page.getByLabel('Назва торгової точки')).toHaveValue(READY);
+    await expect(page.getByLabel('Назва торгової точки')).toBeDisabled();
+    await expect(page.getByLabel('Телефон торгової точки')).toBeEnabled();
+    await page.getByRole('listbox', { name: 'Графік роботи' }).getByRole('option', { name: 'Неділя' }).click();
+    await expect(page.getByRole('listbox', { name: 'Графік роботи' }).getByRole('option', { name: 'Неділя' })).toHaveAttribute('aria-selected', 'true');
+    await save(page, 'ЗБЕРЕГТИ').click();
+    const sent = await backend.waitForRequest('editOutlet');
+    expect(sent.variables).toMatchObject({ id: '501', sunday: true, phone: '+380671234567' });
+    await expect.poll(() => location(page)).toBe('/outlets');
+  });
+
+  test('opened by its id alone, a failed fetch keeps the form disabled with a retry that fills it', async ({ page, backend }) => {
+    await signInAsCustomer(page);
+    await backend.fail('outlet', [{ message: 'Internal server error', extensions: { category: 'internal' } }]);
+    await page.goto('/outlet-edit?outlet-id=501');
+    const error = page.getByRole('alert').filter({ hasText: 'Не вдалося завантажити' });
+    await expect(error).toBeVisible();
+    await expect(page.getByLabel('Телефон торгової точки')).toBeDisabled();
+    await error.getByRole('button', { name: 'ПОВТОРИТИ' }).click();
+    await expect(page.getByLabel('Назва торгової точки')).toHaveValue(READY);
+    await expect(page.getByLabel('Телефон торгової точки')).toBeEnabled();
+  });
+
+  test('a city without a name can be chosen for a new outlet', async ({ page, backend }) => {
+    // The chooser's first city comes without a name (in the first answer; more pages may follow).
+    let namelessId: string | undefined;
+    await page.route('**/graphql', async (route) => {
+      const body = route.request().postDataJSON() as { operationName?: string } | null;
+      if (body?.operationName !== 'localities') return route.fallback();
+      const response = await route.fetch();
+      const json = (await response.json()) as { data?: { localities?: { data?: { id: string; name: string | null }[] } } };
+      const first = json.data?.localities?.data?.[0];
+      if (first !== undefined && namelessId === undefined) {
+        first.name = null;
+        namelessId = first.id;
+      }
+      return route.fulfill({ response, json });
+    });
+    await openEditor(page, '/outlet-edit');
+    await page.getByRole('button', { name: /^Місто/ }).click();
+    const rows = page.getByRole('option');
+    await expect(rows.first()).toBeVisible();
+    await expect(rows.first()).toHaveText('');
+    await rows.first().click();
+    await expect.poll(() => location(page)).toBe('/outlet-edit');
+    const city = page.getByRole('button', { name: /^Місто/ });
+    await expect(city).not.toContainText('Не обрано');
+    await page.getByLabel('Назва торгової точки').fill('Кіоск біля парку');
+    await page.getByRole('button', { name: /^Формат/ }).click();
+    await page.getByRole('option', { name: 'Кіоск' }).click();
+    await page.getByRole('button', { name: /^Тип вулиці/ }).click();
+    await page.getByRole('option', { name: 'просп.' }).click();
+    await page.getByLabel('Вулиця').fill('Свободи');
+    await page.getByLabel('Будинок').fill('12');
+    await save(page, 'ДОДАТИ').click();
+    const sent = await backend.waitForRequest('addOutlet');
+    expect(namelessId).toBeDefined();
+    expect(sent.variables).toMatchObject({ localityId: namelessId });
+  });
+
   test('a not-ready outlet shows the notice once opened', async ({ page, backend }) => {
     await openOutlets(page, backend);
     await page.goto('/outlet-edit?outlet-id=503');

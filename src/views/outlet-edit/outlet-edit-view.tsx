@@ -4,7 +4,7 @@ import { useBlocActions, useCubitState, useScreenCubit } from '../../core-provid
 import { t as translate } from '../../core/locale/translate';
 import { useT } from '../../core/locale/use-t';
 import { weekDaysEnum, weekDaysTranslate } from '../../enums/week-days';
-import { outletModel, type OutletModel } from '../../models/outlet/outlet-model';
+import type { OutletModel } from '../../models/outlet/outlet-model';
 import { OutletRepository } from '../../repositories/outlet/outlet-repository';
 import { LocalitySelectRoute, OutletFormatRoute, OutletStreetTypeRoute } from '../../router/app-routes';
 import { useAppNavigator } from '../../router/navigator-context';
@@ -26,7 +26,7 @@ import { ListItemSelect } from '../../widgets/rows/list-items';
 import { SimpleBottomBar } from '../../widgets/rows/simple-bottom-bar';
 import { blurFocus } from '../auth/blur-focus';
 import { HelpAppBar } from '../../widgets/help-screen/help-app-bar';
-import { OutletEditCubit } from './cubit/outlet-edit-cubit';
+import { OutletEditCubit, type OutletEditOpening } from './cubit/outlet-edit-cubit';
 import { OutletEditState } from './cubit/outlet-edit-state';
 import styles from './outlet-edit-view.module.css';
 
@@ -49,32 +49,32 @@ export function OutletEditView(props: { outlet: OutletModel | null; outletId: st
   const navigator = useAppNavigator();
   const modals = useModals();
   const repository = useCore(OutletRepository);
-  const given = props.outlet ?? (props.outletId === null ? null : outletModel({ id: props.outletId }));
-  const cubit = useScreenCubit(() => new OutletEditCubit(given, repository));
+  const opening: OutletEditOpening = props.outlet !== null ? { outlet: props.outlet } : props.outletId === null ? null : { outletId: props.outletId };
+  const cubit = useScreenCubit(() => new OutletEditCubit(opening, repository));
   const state = useCubitState(cubit);
   const form = useFormController();
   const mounted = useRef(true);
   const noticeShown = useRef(false);
 
-  const showNotice = () => {
-    if (noticeShown.current) return;
+  /** Once: when the outlet the form knows is not ready, from the opening or from the fetch. */
+  const noticeIfNotReady = () => {
+    if (noticeShown.current || !OutletEditState.notReady(cubit.state)) return;
     noticeShown.current = true;
     void showNotReadyDialog(modals);
   };
   useEffect(() => {
     mounted.current = true;
     void cubit.fetch();
-    // Known from the opening only when the outlet came along; after a reload, from the fetch.
-    if (props.outlet !== null && !props.outlet.isReadyForUse) showNotice();
+    noticeIfNotReady();
     return () => {
       mounted.current = false;
     };
-    // Once per holder: the outlet given on opening doesn't change.
+    // Once per holder.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
   useBlocActions(cubit, (action) => {
     if (action.kind === 'success') navigator.pop();
-    else if (props.outlet === null && !action.outlet.isReadyForUse) showNotice();
+    else noticeIfNotReady();
   });
 
   const leave = async () => {
@@ -141,7 +141,7 @@ export function OutletEditView(props: { outlet: OutletModel | null; outletId: st
               <div className={styles.menu}>
               <AppMenuItem
                 title={t('common_your_city')}
-                value={state.locality?.name ?? t('common_not_selected')}
+                value={state.locality === null ? t('common_not_selected') : (state.locality.name ?? '')}
                 isRequired={identity}
                 onTap={identity ? () => void pickLocality() : null}
               />

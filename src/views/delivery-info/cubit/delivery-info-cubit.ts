@@ -1,20 +1,11 @@
 import { filter, first, map, type Subscription } from 'rxjs';
 import { LatestOnly } from '../../../core-provider/latest-only';
 import { ScreenActionCubit } from '../../../core-provider/screen-action-cubit';
-import { decodeLocalityModel, type LocalityModel } from '../../../models/locality/locality-model';
+import type { LocalityModel } from '../../../models/locality/locality-model';
 import type { DeliveryRepository } from '../../../repositories/delivery/delivery-repository';
 import type { LocalityService } from '../../../services/locality/locality-service';
+import { localityChoice } from '../../locality-select/locality-choice';
 import { DeliveryInfoState } from './delivery-info-state';
-
-/** What the city chooser closed with: a locality, or nothing when it was left without a choice. */
-function chosenLocality(result: unknown): LocalityModel | null {
-  if (result === null || result === undefined) return null;
-  try {
-    return decodeLocalityModel(result);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The delivery and payment terms of the app's locality as the screen opens, or of one chosen
@@ -88,7 +79,7 @@ export class DeliveryInfoCubit extends ScreenActionCubit<DeliveryInfoState, neve
 
   /** Opens the chooser through `choose` and shows the city it hands back, if any. */
   async chooseLocality(choose: () => Promise<unknown>): Promise<void> {
-    const locality = chosenLocality(await choose());
+    const locality = localityChoice(await choose());
     if (locality !== null && this.isOpen) await this.setLocality(locality);
   }
 

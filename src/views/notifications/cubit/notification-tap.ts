@@ -1,6 +1,5 @@
 import { UserNotificationActionType } from '../../../enums/user-notification-action-type';
 import { userNotificationActionCanOpen, type UserNotificationActionModel } from '../../../models/notification/user-notification-action-model';
-import { outletModel } from '../../../models/outlet/outlet-model';
 import type { RouteNavigator } from '../../../router/app-route';
 import { CartRoute, OrderRoute, OutletEditRoute, ProductRoute, ProductsRoute } from '../../../router/app-routes';
 
@@ -21,8 +20,9 @@ export function notificationTap(action: UserNotificationActionModel | null): ((c
     case UserNotificationActionType.product:
       return ({ navigator }) => void new ProductRoute({ id, isUnclear: false }).push(navigator);
     case UserNotificationActionType.outlet:
-      // The editor loads the whole outlet by its id.
-      return ({ navigator }) => void new OutletEditRoute({ outletId: id, outlet: outletModel({ id, active: true, isReadyForUse: false }) }).push(navigator);
+      // By the id alone: the editor stands by with it, loads the whole outlet and only then
+      // knows whether the outlet is ready for use.
+      return ({ navigator }) => void new OutletEditRoute({ outletId: id }).push(navigator);
     case UserNotificationActionType.invoice:
       return ({ openInvoice }) => void openInvoice(id);
     case UserNotificationActionType.category:

@@ -129,10 +129,7 @@ describe('notificationTap', () => {
     expect(tap(index)).toEqual(expected);
   });
 
-  it('opens the outlet editor with a stand-by outlet of that id', () => {
-    const log = tap(5);
-    expect(log).toHaveLength(1);
-    expect(log?.[0]).toMatch(/^push \/outlet-edit\?outlet-id=5 /);
-    expect(JSON.parse(log?.[0]?.replace(/^push \S+ /, '') ?? '{}')).toMatchObject({ id: '5', active: true, name: '', isReadyForUse: false, monday: false });
+  it('opens the outlet editor by the id alone, so the editor learns the outlet from the server', () => {
+    expect(tap(5)).toEqual(['push /outlet-edit?outlet-id=5']);
   });
 });

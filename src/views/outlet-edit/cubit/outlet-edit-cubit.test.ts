@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HeldCalls, settled } from '../../../core-provider/held-calls';
 import { ErrorResponse, SuccessResponse, type AppResponse } from '../../../core/response/app-response';
 import { WeekDays } from '../../../enums/week-days';
-import { decodeLocalityModel } from '../../../models/locality/locality-model';
+import { decodeLocalityModel, localityModel } from '../../../models/locality/locality-model';
 import { decodeFormatModel } from '../../../models/outlet/format-model';
 import { outletAddInputToJson, outletEditInputToJson, type OutletAddInput, type OutletEditInput } from '../../../models/outlet/outlet-inputs';
 import { decodeOutletModel, outletModel, type OutletModel } from '../../../models/outlet/outlet-model';
@@ -10,7 +10,7 @@ import { decodeStreetModel } from '../../../models/outlet/street-model';
 import { timeOfDay } from '../../../utils/converters';
 import wire from '../../outlets/cubit/outlets-wire.fixture.json';
 import type { OutletEditAction } from './outlet-edit-action';
-import { OutletEditCubit } from './outlet-edit-cubit';
+import { OutletEditCubit, type OutletEditOpening } from './outlet-edit-cubit';
 import { OutletEditState } from './outlet-edit-state';
 
 const [withPhone, inactive] = wire.outlets.map(decodeOutletModel) as [OutletModel, OutletModel, OutletModel];
@@ -20,19 +20,19 @@ const streetType = decodeStreetModel(wire.streetTypes[1]);
 const city = decodeLocalityModel(wire.outlets[0]?.locality);
 const failure = <T>() => new ErrorResponse<T>(new Error('down'));
 
-function setUp(outlet: OutletModel | null) {
+function setUp(opening: OutletEditOpening) {
   const fetches = new HeldCalls<string, AppResponse<OutletModel>>();
   const adds = new HeldCalls<OutletAddInput, AppResponse<boolean>>();
   const edits = new HeldCalls<OutletEditInput, AppResponse<boolean>>();
-  const cubit = new OutletEditCubit(outlet, { outlet: fetches.fn, addOutlet: adds.fn, editOutlet: edits.fn });
+  const cubit = new OutletEditCubit(opening, { outlet: fetches.fn, addOutlet: adds.fn, editOutlet: edits.fn });
   const actions: OutletEditAction[] = [];
   cubit.actions.subscribe((action) => actions.push(action));
   return { cubit, fetches, adds, edits, actions };
 }
 
-/** An editor whose outlet has been fetched. */
+/** An editor whose outlet, opened from the list, has been fetched. */
 async function editing(outlet: OutletModel) {
-  const set = setUp(outlet);
+  const set = setUp({ outlet });
   const done = set.cubit.fetch();
   set.fetches.call(0).answer(new SuccessResponse(outlet));
   await done;
@@ -144,6 +144,16 @@ describe('OutletEditCubit create mode', () => {
     expect(cubit.state.format).toEqual(format);
   });
 
+  it('takes a city without a name, which completes the form', () => {
+    const { cubit } = setUp(null);
+    fillNew(cubit);
+    const nameless = localityModel({ id: 'loc-9', isDefault: false, primary: false, name: null });
+    cubit.chooseLocality(nameless);
+    expect(cubit.state.locality).toEqual(nameless);
+    expect(OutletEditState.isValid(cubit.state)).toBe(true);
+    expect(OutletEditState.toAddOutlet(cubit.state).localityId).toBe('loc-9');
+  });
+
   it('sends nothing for an incomplete form', async () => {
     const { cubit, adds } = setUp(null);
     cubit.setName('Кіоск');
@@ -153,10 +163,10 @@ describe('OutletEditCubit create mode', () => {
 });
 
 describe('OutletEditCubit edit mode', () => {
-  it('waits for the server copy before the form can change, then fills it and tells the screen', async () => {
-    const standBy = outletModel({ id: fetched.id, active: true, isReadyForUse: false });
-    const { cubit, fetches, actions } = setUp(standBy);
-    expect(cubit.state).toMatchObject({ ready: false, name: '', street: '' });
+  it('opened by an id alone, waits for the server copy before the form can change, then fills it and tells the screen', async () => {
+    const { cubit, fetches, actions } = setUp({ outletId: fetched.id });
+    expect(cubit.state).toMatchObject({ ready: false, name: '', street: '', outlet: outletModel({ id: fetched.id, active: true, isReadyForUse: false }) });
+    expect(OutletEditState.identityEditable(cubit.state)).toBe(false);
     const done = cubit.fetch();
     cubit.setPhone('50 000 00 00');
     cubit.setWeekDay(WeekDays.sunday);
@@ -169,21 +179,62 @@ describe('OutletEditCubit edit mode', () => {
     expect(OutletEditState.isUnchanged(cubit.state)).toBe(true);
   });
 
-  it('keeps the form disabled after a failed fetch and fills it on the retry', async () => {
-    const { cubit, fetches } = setUp(withPhone);
+  it('opened from the list, stays usable with the outlet it came with after a failed fetch', async () => {
+    const { cubit, fetches, edits } = setUp({ outlet: withPhone });
     const first = cubit.fetch();
     fetches.call(0).answer(failure());
     await first;
-    expect(cubit.state).toMatchObject({ ready: false, fetchFailed: true, name: withPhone.name });
+    expect(cubit.state).toMatchObject({ ready: true, fetchFailed: false, name: withPhone.name, street: withPhone.street, phone: '67 123 45 67' });
+    expect(OutletEditState.busy(cubit.state)).toBe(false);
+    expect(OutletEditState.pop(cubit.state)).toBe(true);
+    cubit.setTimeFrom(timeOfDay(9, 30));
+    expect(OutletEditState.canSave(cubit.state)).toBe(true);
+    void cubit.submit();
+    expect(edits.args[0]).toMatchObject({ id: withPhone.id, timeFrom: timeOfDay(9, 30) });
+    // Usable now, so no later fetch can overwrite what was typed.
+    await cubit.fetch();
+    expect(fetches.calls).toHaveLength(1);
+  });
+
+  it('opened by an id alone, has nothing to edit after a failed fetch: it stays disabled and fills on the retry', async () => {
+    const { cubit, fetches } = setUp({ outletId: withPhone.id });
+    const first = cubit.fetch();
+    fetches.call(0).answer(failure());
+    await first;
+    expect(cubit.state).toMatchObject({ ready: false, fetchFailed: true, name: '' });
+    cubit.setPhone('50 111 22 33');
+    expect(cubit.state.phone).toBe('');
     expect(OutletEditState.canSave(cubit.state)).toBe(false);
     const second = cubit.fetch();
     expect(cubit.state.fetchFailed).toBe(false);
     fetches.call(1).answer(new SuccessResponse(withPhone));
     await second;
-    expect(cubit.state).toMatchObject({ ready: true, fetchFailed: false });
-    // Once ready, no later fetch can overwrite the form.
+    expect(cubit.state).toMatchObject({ ready: true, fetchFailed: false, name: withPhone.name });
     await cubit.fetch();
     expect(fetches.calls).toHaveLength(2);
+  });
+
+  const notReady = outletModel({ ...withPhone, isReadyForUse: false });
+  it.each([
+    ['from the list, ready', { outlet: withPhone }, withPhone, false, false],
+    ['from the list, not ready', { outlet: notReady }, notReady, true, true],
+    ['by an id, fetched ready', { outletId: withPhone.id }, withPhone, false, false],
+    ['by an id, fetched not ready', { outletId: notReady.id }, notReady, false, true],
+  ] as const)('the not-ready notice for an outlet opened %s: decided by the outlet it knows', async (_case, opening, answer, atOpening, afterFetch) => {
+    const { cubit, fetches } = setUp(opening);
+    expect(OutletEditState.notReady(cubit.state)).toBe(atOpening);
+    const done = cubit.fetch();
+    fetches.call(0).answer(new SuccessResponse(answer));
+    await done;
+    expect(OutletEditState.notReady(cubit.state)).toBe(afterFetch);
+  });
+
+  it('opened by an id alone, the notice is not decided by a failed fetch', async () => {
+    const { cubit, fetches } = setUp({ outletId: notReady.id });
+    const done = cubit.fetch();
+    fetches.call(0).answer(failure());
+    await done;
+    expect(OutletEditState.notReady(cubit.state)).toBe(false);
   });
 
   it.each([
@@ -234,7 +285,7 @@ describe('OutletEditCubit edit mode', () => {
   });
 
   it('emits nothing once closed', async () => {
-    const { cubit, fetches } = setUp(withPhone);
+    const { cubit, fetches } = setUp({ outlet: withPhone });
     void cubit.fetch();
     await cubit.close();
     fetches.call(0).answer(new SuccessResponse(withPhone));

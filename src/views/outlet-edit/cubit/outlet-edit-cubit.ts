@@ -2,10 +2,11 @@ import { ScreenActionCubit } from '../../../core-provider/screen-action-cubit';
 import type { WeekDays } from '../../../enums/week-days';
 import type { LocalityModel } from '../../../models/locality/locality-model';
 import { formatModel, type FormatModel } from '../../../models/outlet/format-model';
-import type { OutletModel } from '../../../models/outlet/outlet-model';
+import { outletModel, type OutletModel } from '../../../models/outlet/outlet-model';
 import { streetModel, type StreetModel } from '../../../models/outlet/street-model';
 import type { OutletRepository } from '../../../repositories/outlet/outlet-repository';
 import type { TimeOfDay } from '../../../utils/converters';
+import { localityChoice } from '../../locality-select/locality-choice';
 import { OutletEditAction } from './outlet-edit-action';
 import { OUTLET_SAVE_REFUSED, OutletEditState } from './outlet-edit-state';
 
@@ -14,22 +15,34 @@ const isEntry = (value: unknown): value is { readonly id: string; readonly name:
 
 export type OutletEditSource = Pick<OutletRepository, 'outlet' | 'addOutlet' | 'editOutlet'>;
 
+/** What the editor opens with: nothing for a new outlet, the whole outlet from a list, or only
+ * its id (an inbox entry, a reload), which stands by as an active outlet not ready for use until
+ * the fetch brings the outlet. */
+export type OutletEditOpening = { readonly outlet: OutletModel } | { readonly outletId: string } | null;
+
+function openingState(opening: OutletEditOpening): OutletEditState {
+  if (opening === null) return OutletEditState.initial(null);
+  if ('outlet' in opening) return OutletEditState.initial(opening.outlet);
+  return OutletEditState.initial(outletModel({ id: opening.outletId, active: true, isReadyForUse: false }), true);
+}
+
 /**
  * The outlet editor: creates an outlet, or edits the given one once its server copy came (the
- * form waits for it, so nothing typed is overwritten). One save at a time; only an answer of
- * true closes the screen, a false one keeps the form and says so.
+ * form waits for it, so nothing typed is overwritten); when that fetch fails, an outlet from the
+ * list is edited as it came, while one known by its id alone waits for a retry. One save at a
+ * time; only an answer of true closes the screen, a false one keeps the form and says so.
  */
 export class OutletEditCubit extends ScreenActionCubit<OutletEditState, OutletEditAction> {
   private fetching = false;
 
   constructor(
-    outlet: OutletModel | null,
+    opening: OutletEditOpening,
     private readonly repository: OutletEditSource,
   ) {
-    super(OutletEditState.initial(outlet));
+    super(openingState(opening));
   }
 
-  /** Fetches the edited outlet until one fetch succeeded; nothing in create mode. */
+  /** Fetches the edited outlet until the form is ready; nothing in create mode. */
   async fetch(): Promise<void> {
     const outlet = this.state.outlet;
     if (outlet === null || this.state.ready || this.fetching) return;
@@ -38,10 +51,10 @@ export class OutletEditCubit extends ScreenActionCubit<OutletEditState, OutletEd
       this.emitIfOpen(OutletEditState.copyWith(this.state, { fetchFailed: false }));
       const response = await this.repository.outlet(outlet.id);
       if (!response.isSuccess) {
-        this.emitIfOpen(OutletEditState.copyWith(this.state, { fetchFailed: true }));
+        this.emitIfOpen(OutletEditState.copyWith(this.state, this.state.standBy ? { fetchFailed: true } : { ready: true }));
         return;
       }
-      this.emitIfOpen(OutletEditState.fromOutlet(OutletEditState.copyWith(this.state, { outlet: response.data, ready: true })));
+      this.emitIfOpen(OutletEditState.fromOutlet(OutletEditState.copyWith(this.state, { outlet: response.data, ready: true, standBy: false })));
       this.actIfOpen(OutletEditAction.updatedOutlet(response.data));
     } finally {
       this.fetching = false;
@@ -84,7 +97,8 @@ export class OutletEditCubit extends ScreenActionCubit<OutletEditState, OutletEd
     if (isEntry(picked)) this.setStreetType(streetModel(picked));
   }
   chooseLocality(picked: unknown): void {
-    if (isEntry(picked) && 'deliverySchedule' in picked) this.setLocality(picked as LocalityModel);
+    const locality = localityChoice(picked);
+    if (locality !== null) this.setLocality(locality);
   }
 
   /** Toggles the day; a day chosen again goes to the end of the list. */

@@ -14,8 +14,10 @@ export const OUTLET_SAVE_REFUSED: TranslationKey = 'outlet_edit_save_refused';
 
 /**
  * The editor's form. `outlet` is none in create mode and the outlet being edited otherwise (the
- * server's copy once fetched). An existing outlet's form is `ready` only once its first fetch
+ * server's copy once fetched). An existing outlet's form is `ready` once its first fetch
  * answered, so no answer can overwrite what was typed; until then the form is shown disabled.
+ * A failed fetch makes the form ready with the outlet it opened with, unless that outlet was
+ * known by its id alone (`standBy`): such a form has nothing to edit and offers a retry.
  */
 export type OutletEditState = {
   readonly loading: boolean;
@@ -35,14 +37,16 @@ export type OutletEditState = {
   readonly longitude: string;
   readonly streetType: StreetModel | null;
   readonly ready: boolean;
-  /** The first fetch failed: the form stays disabled and offers a retry. */
+  /** Only the outlet's id is known yet (an inbox entry, a reload); its fields come with the fetch. */
+  readonly standBy: boolean;
+  /** The first fetch of a stand-by outlet failed: the form stays disabled and offers a retry. */
   readonly fetchFailed: boolean;
   readonly error: TranslationKey | null;
 };
 
 const WORKDAYS: readonly WeekDays[] = [WeekDays.monday, WeekDays.tuesday, WeekDays.wednesday, WeekDays.thursday, WeekDays.friday];
 
-function defaults(outlet: OutletModel | null): OutletEditState {
+function defaults(outlet: OutletModel | null, standBy: boolean): OutletEditState {
   return record({
     loading: false,
     outlet,
@@ -59,6 +63,7 @@ function defaults(outlet: OutletModel | null): OutletEditState {
     longitude: '',
     streetType: null,
     ready: outlet === null,
+    standBy,
     fetchFailed: false,
     error: null,
   });
@@ -96,8 +101,9 @@ function fromOutlet(state: OutletEditState): OutletEditState {
   );
 }
 
-function initial(outlet: OutletModel | null): OutletEditState {
-  return fromOutlet(defaults(outlet));
+/** A new form, or the form of an outlet; a stand-by outlet holds only its id. */
+function initial(outlet: OutletModel | null, standBy = false): OutletEditState {
+  return fromOutlet(defaults(outlet, outlet !== null && standBy));
 }
 
 const hasDay = (state: OutletEditState, day: WeekDays) => state.days.includes(day);
@@ -148,6 +154,11 @@ function pop(state: OutletEditState): boolean {
 /** The save button: a valid form that is ready and not being saved. */
 function canSave(state: OutletEditState): boolean {
   return state.ready && !state.loading && isValid(state);
+}
+
+/** The outlet-not-ready notice: the outlet the form knows (not a stand-by) is not ready for use. */
+function notReady(state: OutletEditState): boolean {
+  return state.outlet !== null && !state.standBy && !state.outlet.isReadyForUse;
 }
 
 /** The veil covers the form while it saves and while an outlet's first fetch is out. */
@@ -210,6 +221,7 @@ function text(state: OutletEditState): string {
     name: state.name,
     days: state.days,
     ready: state.ready,
+    standBy: state.standBy,
     fetchFailed: state.fetchFailed,
   });
 }
@@ -222,6 +234,7 @@ export const OutletEditState = Object.freeze({
   isValid,
   pop,
   canSave,
+  notReady,
   busy,
   identityEditable,
   toAddOutlet,
