@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DeliveredNotificationSchema, DeliveredNotifications } from '@capacitor/local-notifications';
+import type { DeliveredNotificationSchema, DeliveredNotifications, ScheduleOptions } from '@capacitor/local-notifications';
 import { LocalNotificationsNative } from './local-notifications-native';
 
 const shown = (id: number, group?: string): DeliveredNotificationSchema => ({ id, title: `n${id}`, body: '', ...(group !== undefined ? { group } : {}) });
@@ -21,5 +21,22 @@ describe('LocalNotificationsNative.cancelGroup', () => {
     const { plugin, removed } = pluginWith(delivered);
     await new LocalNotificationsNative(plugin).cancelGroup('inbox');
     expect(removed).toEqual(expected);
+  });
+});
+
+describe('LocalNotificationsNative.show', () => {
+  it('shows at once without asking for exact alarms', async () => {
+    const scheduled: ScheduleOptions[] = [];
+    const plugin = {
+      schedule: (options: ScheduleOptions) => Promise.resolve(void scheduled.push(options)),
+    } as unknown as ConstructorParameters<typeof LocalNotificationsNative>[0];
+    await new LocalNotificationsNative(plugin).show({
+      id: 7, title: 't', body: 'b', payload: '{}', channelId: 'c', smallIcon: 'i', autoCancel: true, ongoing: false, silent: false,
+    });
+    // The plugin asks for exact alarms (opening the system's settings) for every notification
+    // unless told otherwise; the app never schedules one for later.
+    expect(scheduled).toHaveLength(1);
+    expect(scheduled[0]?.notifications[0]).toMatchObject({ id: 7, isExactNotification: false });
+    expect(scheduled[0]?.notifications[0]?.schedule).toBeUndefined();
   });
 });

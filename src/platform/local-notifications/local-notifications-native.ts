@@ -49,6 +49,9 @@ export class LocalNotificationsNative implements LocalNotificationsPort {
           autoCancel: notification.autoCancel,
           ongoing: notification.ongoing,
           silent: notification.silent,
+          // Shown at once: without this the plugin opens the system's exact-alarm settings first
+          // wherever that permission is not granted (the app does not ask for it).
+          isExactNotification: false,
           ...(notification.group !== undefined ? { group: notification.group } : {}),
         },
       ],
