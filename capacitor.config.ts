@@ -1,7 +1,7 @@
 import { NOTIFICATION_SMALL_ICON } from './src/core/notification/notification-details';
 
 /** The Android shell's settings, as the Capacitor command-line tool reads them. */
-type ShellConfig = {
+export type ShellConfig = {
   readonly appId: string;
   readonly appName: string;
   readonly webDir: string;
@@ -24,7 +24,10 @@ const config: ShellConfig = {
     LocalNotifications: { smallIcon: NOTIFICATION_SMALL_ICON, iconColor: '#0D0802' },
     // The app hides the launch screen once its first frame is drawn; the time is only a
     // ceiling for a start that never draws.
-    SplashScreen: { launchAutoHide: true, launchShowDuration: 10000, backgroundColor: '#F3F2F1', androidScaleType: 'CENTER_CROP' },
+    // The colour is the launch screen's too; its mark (drawable/splash) is shown at its own size.
+    SplashScreen: { launchAutoHide: true, launchShowDuration: 10000, backgroundColor: '#F3F2F1', androidScaleType: 'CENTER' },
+    // Only Google sign-in is used: the other providers' libraries stay out of the shell.
+    SocialLogin: { providers: { google: true, facebook: false, apple: false, twitter: false }, logLevel: 1 },
     // Web views that report no env() insets get them as --safe-area-inset-* variables.
     SystemBars: { insetsHandling: 'css' },
   },

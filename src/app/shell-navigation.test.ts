@@ -3,7 +3,8 @@ import { AppShellFake } from '../platform/app-shell/app-shell-fake';
 import { HistoryFake } from '../platform/history/history-fake';
 import { AppNavigator } from '../router/app-navigator';
 import { safeFromLocation } from '../router/from-location';
-import { appLinkHosts, appLinkLocation, followShell } from './shell-navigation';
+import { appLinkHosts } from './app-link-hosts';
+import { appLinkLocation, followShell } from './shell-navigation';
 
 const HOSTS = ['shop.example'];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,16 +1,9 @@
 import type { AppShellPort } from '../platform/app-shell/app-shell-port';
 import type { AppNavigator } from '../router/app-navigator';
 import { safeFromLocation } from '../router/from-location';
+import { appLinkHosts } from './app-link-hosts';
 
 type ShellNavigator = Pick<AppNavigator, 'back' | 'push'>;
-
-/** The hosts whose https links open the app (its verified app links), from the build settings. */
-export function appLinkHosts(setting: string | undefined = import.meta.env.VITE_APP_LINK_HOSTS): readonly string[] {
-  return (setting ?? '')
-    .split(',')
-    .map((host) => host.trim().toLowerCase())
-    .filter((host) => host !== '');
-}
 
 /** The app location an app link stands for, or null when it is refused: only https on one of
  * the app's own hosts, and only a location a from-location may name, since whoever sent the
@@ -30,7 +23,7 @@ export function appLinkLocation(url: string, hosts: readonly string[]): string |
 
 /** Sends the shell's back button and app links through the navigator. A link is pushed, so the
  * back button returns to where the user was; its guards (sign-in) apply as for any navigation. */
-export function followShell(shell: AppShellPort, navigator: ShellNavigator, hosts: readonly string[] = appLinkHosts()): () => void {
+export function followShell(shell: AppShellPort, navigator: ShellNavigator, hosts: readonly string[] = appLinkHosts(import.meta.env.VITE_APP_LINK_HOSTS)): () => void {
   const stopBack = shell.onBackButton(() => {
     if (!navigator.back()) void shell.leave();
   });
