@@ -26,7 +26,8 @@ const config: ShellConfig = {
     // ceiling for a start that never draws.
     // The colour is the launch screen's too; its mark (drawable/splash) is shown at its own size.
     SplashScreen: { launchAutoHide: true, launchShowDuration: 10000, backgroundColor: '#F3F2F1', androidScaleType: 'CENTER' },
-    // Only Google sign-in is used: the other providers' libraries stay out of the shell.
+    // Only Google sign-in is used: the other providers' libraries stay out of the shell; the
+    // plugin's step of the sync reports only warnings.
     SocialLogin: { providers: { google: true, facebook: false, apple: false, twitter: false }, logLevel: 1 },
     // Web views that report no env() insets get them as --safe-area-inset-* variables.
     SystemBars: { insetsHandling: 'css' },
