@@ -81,6 +81,35 @@ test.describe('the product screen of a signed-in customer', () => {
     expect((await backend.requests('addProductToCart')).filter((request) => request.id > before)).toHaveLength(1);
   });
 
+  test('buy without ever opening the cart tab: the badge shows the new count', async ({ page, backend }) => {
+    const badge = page.getByTestId('cart-badge');
+    // The seeded default cart counts 6.5.
+    await expect(badge).toHaveText('6');
+    const product = await openProduct(page, SHOWCASE.longText);
+    const before = await after(backend);
+    await buy(product).click();
+    await page.getByRole('alertdialog', { name: 'Товар додано до кошика' }).getByRole('button', { name: 'Продовжити покупки' }).click();
+    await backend.waitForRequest('cart', { after: before, where: (request) => (request.variables as Record<string, unknown>)['outletId'] == null });
+    await expect(badge).toHaveText('7');
+    expect(location(page)).toBe(`/products/${SHOWCASE.longText}`);
+  });
+
+  test('packagings without the disabled flag can not be chosen, and buy adds the product without a unit', async ({ page, backend }) => {
+    const product = await openProduct(page, SHOWCASE.unflagged);
+    const packaging = product.getByTestId('product-packaging').getByRole('switch');
+    await expect(packaging).toHaveCount(2);
+    for (const row of await packaging.all()) {
+      await expect(row).toBeDisabled();
+      await expect(row).not.toBeChecked();
+    }
+    await expect(product.getByTestId('product-total')).toHaveText('48.00 ₴');
+    const before = await after(backend);
+    await buy(product).click();
+    const add = await backend.waitForRequest('addProductToCart', { after: before });
+    expect(add.variables).toEqual({ productId: SHOWCASE.unflagged, quantity: 1, unit: null, uncleanable: false });
+    await expect(page.getByRole('alertdialog', { name: 'Товар додано до кошика' })).toBeVisible();
+  });
+
   test('a product card on the home tab opens its product screen', async ({ page }) => {
     const card = activePage(page).locator('a[href^="/products/"]:not([href^="/products/top"])').first();
     await card.scrollIntoViewIfNeeded();

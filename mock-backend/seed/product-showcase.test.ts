@@ -42,6 +42,14 @@ describe('showcase product pages', () => {
     expect(product.images).toHaveLength(3);
   });
 
+  it('answer a product whose packagings carry no disabled flag', async () => {
+    const product = await productOf(SHOWCASE.unflagged);
+    expect(product.packaging.map((p) => [p.value, p.disabled, p.max])).toEqual([
+      ['piece', null, null],
+      ['block', null, null],
+    ]);
+  });
+
   it('answer a product without pictures, with a hostile description', async () => {
     const product = await productOf(SHOWCASE.noImages);
     expect(product.image).toBeNull();

@@ -2,7 +2,7 @@ import type { ImageIcon } from './catalog-range';
 import type { SeedCategory, SeedGift, SeedProduct } from './catalog';
 
 /** Product pages with every case the product screen draws: a sale with an expiry and a gift,
- * packagings that are disabled, limited to 4 or unlimited, sizes of one line, each form of
+ * packagings that are disabled, limited to 4, unlimited or without the flag, sizes of one line, each form of
  * video address, a product without pictures, long and hostile descriptions, an unavailable
  * size. They are reachable by id (and so in carts, favourites and the viewed list) but stand
  * in no list, so the lists and their counts stay as the shop's own. */
@@ -19,6 +19,8 @@ export const SHOWCASE = Object.freeze({
   longText: '900005',
   /** The video as a bare id. */
   bareVideo: '900006',
+  /** Packagings that carry no `disabled` flag, so none can be chosen. */
+  unflagged: '900007',
 });
 
 /** What the hostile description tries: each part would set `window.productHtmlRan`. */
@@ -235,6 +237,38 @@ function seeds(gift: SeedGift | null): ShowcaseSeed[] {
       packaging: [{ name: 'Штука', quantityText: '1 шт', quantity: 1, cost: 142, value: 'piece', disabled: false, max: 80 }],
       pictures: ['Цейлон'],
       video: 'M7lc1UVf-VE',
+      gift: null,
+    },
+    {
+      leaf: 'Чорний чай',
+      lineId: 'showcase-unflagged',
+      id: SHOWCASE.unflagged,
+      brand: 'Листочок',
+      country: 'Шрі-Ланка',
+      name: 'Чай чорний Листочок Асам, 25 пакетиків',
+      sizeLabel: '25 пакетиків',
+      unit: 'шт',
+      icon: 'tea',
+      text: '<p>Міцний чорний чай Асам у пакетиках.</p>',
+      costPerPiece: 48,
+      oldCostPerPiece: null,
+      costPerKg: 960,
+      salePercent: 0,
+      saleExpiresAt: null,
+      availability: 'available',
+      stock: 40,
+      novelty: false,
+      popular: false,
+      unitWeight: 50,
+      diameter: null,
+      length: null,
+      specifications: [],
+      packaging: [
+        { name: 'Штука', quantityText: '1 шт', quantity: 1, cost: 48, value: 'piece', disabled: null, max: null },
+        { name: 'Блок', quantityText: '10 шт', quantity: 10, cost: 465, value: 'block', disabled: null, max: null },
+      ],
+      pictures: ['Асам'],
+      video: 'https://youtu.be/aqz-KE-bpKQ',
       gift: null,
     },
   ];

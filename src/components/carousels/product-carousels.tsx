@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { coreEntry, MultiCoreProvider, useCore } from '../../core-provider/core-provider';
 import { useCubitState, useScreenCubit } from '../../core-provider/hooks';
 import { useT } from '../../core/locale/use-t';
@@ -8,22 +8,20 @@ import { LocalityService } from '../../services/locality/locality-service';
 import { BuyWithThisProductCubit, RecommendedProductsCubit } from './product-carousel-cubit';
 import { ProductStrip } from './product-strip';
 
-/** Gives the two strips of one product their holders, loaded at once; the product id is the one
- * of the first render and stays for the holders' life. */
+/** Gives the two strips of one product their holders, loaded once they are mounted (a render
+ * that React throws away sends nothing); the product id is the one of the first render and stays
+ * for the holders' life. */
 export function ProductCarouselsProvider(props: { productId: string; children: ReactNode }) {
   const deps = { repository: useCore(ProductRepository), favorites: useCore(FavoritesService), locality: useCore(LocalityService) };
-  const recommended = useScreenCubit(() => started(new RecommendedProductsCubit(props.productId, deps)));
-  const buyWith = useScreenCubit(() => started(new BuyWithThisProductCubit(props.productId, deps)));
+  const recommended = useScreenCubit(() => new RecommendedProductsCubit(props.productId, deps));
+  const buyWith = useScreenCubit(() => new BuyWithThisProductCubit(props.productId, deps));
+  useEffect(() => void recommended.update(), [recommended]);
+  useEffect(() => void buyWith.update(), [buyWith]);
   return (
     <MultiCoreProvider providers={[coreEntry(RecommendedProductsCubit, recommended), coreEntry(BuyWithThisProductCubit, buyWith)]}>
       {props.children}
     </MultiCoreProvider>
   );
-}
-
-function started<C extends { update(): Promise<void> }>(cubit: C): C {
-  void cubit.update();
-  return cubit;
 }
 
 export function RecommendedProducts() {

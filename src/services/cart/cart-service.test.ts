@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { debounceTime } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HeldCalls, settled } from '../../core-provider/held-calls';
 import { SignInChangedError, SignInGeneration } from '../../core-provider/sign-in-generation';
 import { SuccessResponse, type AppResponse } from '../../core/response/app-response';
 import { cartModel, type CartModel } from '../../models/cart/cart-model';
 import type { CartServiceAction } from './cart-service-action';
 import { CartServiceAction as Actions } from './cart-service-action';
-import { CartService } from './cart-service';
+import { CART_COUNT_DEBOUNCE_MS, CartService } from './cart-service';
 import { FakeCartRepository, failed, recordedCart, recordedLines } from './cart-test-kit';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -99,6 +100,69 @@ describe('CartService', () => {
     expect(actions).toEqual([Actions.needUpdate(), Actions.needUpdate()]);
     expect(actions[0]).toBe(actions[1]);
     expect(repository.calls).toEqual([]);
+  });
+});
+
+describe('the badge after a change of the cart', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, (service: CartService) => Promise<unknown> | void]>([
+    ['an added product', (s) => s.addProductToCart({ uncleanable: false, productId: 'p9', quantity: 1, unit: null })],
+    ['an edit', (s) => s.editCartItemQuantity(line!, 4)],
+    ['a removal', (s) => s.removeItem(line!)],
+    ["a promo code on an outlet's cart", (s) => s.applyPromoCode('SAVE10', 'o1')],
+    ['a cancelled promo code', (s) => s.cancelCartPromoCode(null)],
+    ['a reload request (an order placed or repeated)', (s) => s.update()],
+  ])('%s reloads the default cart once the changes pause, and the count follows it', async (_case, run) => {
+    vi.useFakeTimers();
+    const { service, repository } = serviceWith((repository) => (repository.carts = [count(7.5)]));
+    await run(service);
+    await vi.advanceTimersByTimeAsync(CART_COUNT_DEBOUNCE_MS - 100);
+    await run(service);
+    await vi.advanceTimersByTimeAsync(CART_COUNT_DEBOUNCE_MS - 1);
+    expect(repository.callsOf('cart')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2);
+    expect(repository.callsOf('cart')).toEqual([{ op: 'cart', outletId: null }]);
+    expect(service.state.count).toBe(7);
+  });
+
+  it.each<[string, (service: CartService) => Promise<unknown>, (repository: FakeCartRepository) => void]>([
+    ['an add answered false', (s) => s.addProductToCart({ uncleanable: false, productId: 'p9', quantity: 1, unit: null }), (r) => (r.mutationAnswer = refused)],
+    ['a failed removal', (s) => s.removeItem(line!), (r) => (r.mutationAnswer = failed())],
+    ['a failed promo code', (s) => s.applyPromoCode('SAVE10'), (r) => (r.promoAnswer = failed())],
+  ])('%s changed nothing, so nothing is reloaded', async (_case, run, setup) => {
+    vi.useFakeTimers();
+    const { service, repository } = serviceWith(setup);
+    await run(service);
+    await vi.advanceTimersByTimeAsync(CART_COUNT_DEBOUNCE_MS * 2);
+    expect(repository.callsOf('cart')).toEqual([]);
+  });
+
+  it('makes no load of its own when a cart screen loaded the default cart after the change', async () => {
+    vi.useFakeTimers();
+    const { service, repository } = serviceWith((repository) => (repository.carts = [count(7.5)]));
+    // A cart screen subscribes later than the service and reloads after the same pause.
+    const cartScreen = (outletId: string | null) => service.actions.pipe(debounceTime(CART_COUNT_DEBOUNCE_MS)).subscribe(() => void service.cart(outletId));
+    const defaultCart = cartScreen(null);
+    await service.removeItem(line!);
+    await vi.advanceTimersByTimeAsync(CART_COUNT_DEBOUNCE_MS * 2);
+    expect(repository.callsOf('cart')).toEqual([{ op: 'cart', outletId: null }]);
+    expect(service.state.count).toBe(7);
+    // An outlet's cart is not the badge's: with only that one open, the service reloads its own.
+    defaultCart.unsubscribe();
+    cartScreen('501');
+    service.update();
+    await vi.advanceTimersByTimeAsync(CART_COUNT_DEBOUNCE_MS * 2);
+    expect(repository.callsOf('cart').map((call) => call.outletId)).toEqual([null, '501', null]);
+  });
+
+  it('a closed service reloads nothing', async () => {
+    vi.useFakeTimers();
+    const { service, repository } = serviceWith();
+    service.update();
+    await service.close();
+    await vi.advanceTimersByTimeAsync(CART_COUNT_DEBOUNCE_MS * 2);
+    expect(repository.callsOf('cart')).toEqual([]);
   });
 });
 

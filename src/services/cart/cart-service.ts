@@ -10,6 +10,10 @@ import type { CartServiceAction } from './cart-service-action';
 import { CartServiceAction as Actions } from './cart-service-action';
 import { CartServiceState } from './cart-service-state';
 
+/** The server recounts the cart on every change, so the badge's reload waits for a quiet 500 ms,
+ * as the cart screen's does. */
+export const CART_COUNT_DEBOUNCE_MS = 500;
+
 export type CartOperations = Pick<
   CartRepository,
   'cart' | 'addProductToCart' | 'editCartItemQuantity' | 'removeCartItem' | 'applyPromoCode' | 'cancelCartPromoCode'
@@ -26,14 +30,19 @@ export type AddProductToCartRequest = {
 /**
  * The app-wide entry to the cart: every change goes through here and is told to the app as an
  * action, so open cart screens, the checkout and the carousels reload. Holds the default cart's
- * item count (the cart tab's badge), written only by a successful load of the default cart. The
- * count belongs to whoever is signed in: it goes back to 0 when that changes (so the next
- * customer on the device never sees the last one's count), and an answer asked for under an
- * earlier sign-in is dropped.
+ * item count (the cart tab's badge), written only by a successful load of the default cart; every
+ * action reloads it after a pause, so the badge follows the cart whether or not the cart tab was
+ * ever shown. The count belongs to whoever is signed in: it goes back to 0 when that changes (so
+ * the next customer on the device never sees the last one's count), and an answer asked for
+ * under an earlier sign-in is dropped.
  */
 export class CartService extends Cubit<CartServiceState> {
   private readonly blocAction = new BlocAction<CartServiceAction>();
   private readonly signInSubscription: Subscription;
+  /** Announced changes so far, and how many of them the last load of the default cart saw. */
+  private changes = 0;
+  private changesCounted = 0;
+  private recountTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly repository: CartOperations,
@@ -50,6 +59,7 @@ export class CartService extends Cubit<CartServiceState> {
   /** The cart of an outlet, or the default cart without one; the answer unchanged, or a
    * `SignInChangedError` when someone else signed in meanwhile. */
   async cart(outletId: string | null = null): Promise<AppResponse<CartModel>> {
+    if (outletId === null) this.changesCounted = this.changes;
     const response = await this.generation.guard(() => this.repository.cart(outletId));
     if (response.isSuccess && outletId === null) this.setCount(Math.trunc(response.data.countItems));
     return response;
@@ -101,6 +111,7 @@ export class CartService extends Cubit<CartServiceState> {
 
   override async close(): Promise<void> {
     this.signInSubscription.unsubscribe();
+    clearTimeout(this.recountTimer);
     await this.blocAction.close();
     await super.close();
   }
@@ -110,6 +121,22 @@ export class CartService extends Cubit<CartServiceState> {
   }
 
   private act(action: CartServiceAction): void {
-    if (!this.isClosed) this.blocAction.emitAction(action);
+    if (this.isClosed) return;
+    this.changes += 1;
+    this.blocAction.emitAction(action);
+    this.recountLater();
+  }
+
+  /** Reloads the default cart once the changes pause, looking only after the listeners' own
+   * reloads of that moment have started: an open cart tab loads the default cart anyway, and
+   * its answer writes the count. */
+  private recountLater(): void {
+    // A plain timer rather than the keyed debouncer: this service is part of the start-up code.
+    clearTimeout(this.recountTimer);
+    this.recountTimer = setTimeout(() => {
+      this.recountTimer = setTimeout(() => {
+        if (!this.isClosed && this.changesCounted < this.changes) void this.cart(null);
+      });
+    }, CART_COUNT_DEBOUNCE_MS);
   }
 }

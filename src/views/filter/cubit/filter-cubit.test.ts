@@ -124,6 +124,24 @@ describe('FilterCubit', () => {
     expect(server.args[2]?.state).toEqual([brand]);
   });
 
+  it.each([
+    ['a choice', (cubit: FilterCubit) => cubit.selectValue('brand', brand)],
+    ['clear', (cubit: FilterCubit) => cubit.clear()],
+  ])('%s while a reload is out drops it and leaves "show" usable until the next request goes', async (_name, change) => {
+    const { cubit, server } = await loaded();
+    cubit.selectValue('tags', tags);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(cubit.state.loading).toBe(true);
+    change(cubit);
+    expect(cubit.state.loading).toBe(false);
+    server.call(1).answer(noveltyChosen);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(cubit.state).toMatchObject({ loading: false, productsCount: 22 });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(cubit.state.loading).toBe(true);
+    expect(server.calls).toHaveLength(3);
+  });
+
   it('shows the state handed in under the veil until the first answer replaces it', async () => {
     const handed = FilterState.copyWith(FilterState.empty(), { blocks: noveltyChosen.data?.blocks ?? [], states: [tags], productsCount: 3 });
     const { cubit, server } = setUp(handed);

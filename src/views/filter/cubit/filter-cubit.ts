@@ -79,9 +79,10 @@ export class FilterCubit extends ScreenActionCubit<FilterState, never> {
 
   private changed(states: readonly FilterStateModel[]): void {
     if (!this.isOpen) return;
-    // An answer still out was asked for the choices before this one: it must not undo it.
+    // An answer still out was asked for the choices before this one: it must not undo it. With
+    // it goes its loading, so "show" works again while the next reload waits for its pause.
     this.latest.cancel();
-    this.emitIfOpen(FilterState.copyWith(this.state, { states }));
+    this.emitIfOpen(FilterState.copyWith(this.state, { states, loading: false }));
     this.debounce.debounce(FILTER_DEBOUNCE_KEY, FILTER_DEBOUNCE_MS, () => this.update());
   }
 }

@@ -191,8 +191,13 @@ describe('adding to the cart', () => {
     expect(w.adds.args).toEqual([{ uncleanable: isUnclear, productId: '900001', quantity: 3, unit: 'pack' }]);
   });
 
-  it('without packaging sends no unit', async () => {
-    const w = await opened({}, withPackaging([]));
+  it.each([
+    ['no packaging', []],
+    ['packagings without the flag', [pack({ disabled: null, max: 10 }), pack({ disabled: null, value: 'box' })]],
+    ['packagings disabled or without room', [pack({ disabled: true }), pack({ disabled: false, max: 0, value: 'box' })]],
+  ] as const)('with %s sends no unit', async (_name, packaging) => {
+    const w = await opened({}, withPackaging(packaging));
+    expect(canBuy(w.cubit.state)).toBe(true);
     void w.cubit.addToCart();
     expect(w.adds.args).toEqual([{ uncleanable: false, productId: '900001', quantity: 1, unit: null }]);
   });

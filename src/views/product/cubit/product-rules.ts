@@ -20,11 +20,13 @@ export function isPurchasable(product: ProductModel): boolean {
   return product.availability !== ProductAvailability.unavailable;
 }
 
-/** Buy is offered for the server's record only, and only when there is something to buy: a
- * product with packaging options needs one chosen. */
+/** Buy is offered for the server's record only. A product with a packaging that can be chosen
+ * needs one chosen; without one (none listed, or none enabled) it goes without a unit and the
+ * server takes its own. */
 export function canBuy(state: ProductState): boolean {
   const { product } = state;
-  return state.loaded && !state.loadingAddToCart && isPurchasable(product) && (product.packaging.length === 0 || state.packaging !== null);
+  const needsPackaging = product.packaging.some(isSelectablePackaging);
+  return state.loaded && !state.loadingAddToCart && isPurchasable(product) && (!needsPackaging || state.packaging !== null);
 }
 
 /** The first answer is awaited: the placeholder has nothing to show, so its lines are sketched.
