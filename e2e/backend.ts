@@ -52,6 +52,13 @@ export class BackendControl {
     await this.post('fail', { operation, errors });
   }
 
+  /** The next `times` calls (1 when left out) of the operation run as usual, and each answer
+   * leaves only `ms` later (by default past the app's 60 s time-out): the server did the work,
+   * the client never hears of it. `times: 0` clears. */
+  async lateAnswer(operation: string, options: { readonly ms?: number; readonly times?: number } = {}): Promise<void> {
+    await this.post('late-answer', { operation, ...options });
+  }
+
   /** A truth-value operation answers false (or null) without running; `times: 0` clears. */
   async refuse(operation: string, options: RefuseOptions = {}): Promise<void> {
     await this.post('refuse', { operation, ...options });

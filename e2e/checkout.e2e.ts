@@ -117,7 +117,7 @@ test.describe('the checkout of the seeded customer', () => {
       await chooseOutlet(page, backend);
       await paymentRow(page, 'Готівкою').click();
       const summary = screen(page).getByTestId('checkout-summary');
-      await expect(summary.getByRole('alert')).toContainText('Київ');
+      await expect(summary.getByRole('alert')).toContainText('Доставка недоступна для міста Київ. До мінімальної суми замовлення не вистачає 0.0 ₴');
       await expect(summary.getByText(/^Доставка:/)).toHaveCount(0);
       await expect(confirmButton(page)).toBeDisabled();
     });
@@ -317,6 +317,32 @@ test.describe('the checkout of the seeded customer', () => {
     await expect(paymentRow(page, 'Готівкою')).toHaveAttribute('aria-selected', 'true');
     await confirmButton(page).click();
     await expect.poll(() => location(page)).toMatch(/^\/order-create-done\/\d+$/);
+  });
+
+  test('an order whose answer is lost to the time-out after the server took it is placed once', async ({ page, backend }) => {
+    await page.clock.install();
+    await openCheckout(page, backend);
+    await chooseOutlet(page, backend);
+    await paymentRow(page, 'Готівкою').click();
+    const token = await customerToken(backend);
+    const orderCount = async () => ((await backend.graphql('query O { orders(limit: 1, page: 1) { total } }', {}, token))['orders'] as { total: number }).total;
+    const ordersBefore = await orderCount();
+    await backend.lateAnswer('createOrder');
+    const after = await lastId(backend);
+    await confirmButton(page).click();
+    const sent = await backend.waitForRequest('createOrder', { after });
+    expect(await orderCount()).toBe(ordersBefore + 1);
+    await expect(confirmButton(page)).toBeDisabled();
+    // The app's 60 s response time-out passes without an answer.
+    await page.clock.fastForward('01:01');
+    await backend.waitForRequest('checkoutQuery', { after: sent.id });
+    await expect(page.getByTestId('loading-veil')).toHaveCount(0);
+    expect(location(page)).toBe('/cart/order-create');
+    // The reload shows the cart the order emptied, so there is nothing to confirm twice.
+    await expect(screen(page).getByTestId('checkout-total')).toHaveText('0.00 ₴');
+    await expect(confirmButton(page)).toBeDisabled();
+    expect((await backend.requests('createOrder')).filter((request) => request.id > after)).toHaveLength(1);
+    expect(await orderCount()).toBe(ordersBefore + 1);
   });
 
   test('a repeat order id asks the server to repeat that order', async ({ page, backend }) => {

@@ -10,6 +10,20 @@ const ping = { query: 'query AppPing { _health }', operationName: 'AppPing' };
 const healthy = { data: { _health: true } };
 const internalError = [{ message: 'x', extensions: { category: 'internal', error_code: 72 } }];
 
+/** A new guest's favourites: add one product, list them. */
+async function guestFavorites(deviceId: string) {
+  const guest = 'mutation authAsGuest($deviceId: String!) { authAsGuest(deviceId: $deviceId) { accessToken } }';
+  const signIn = (await graphql({ query: guest, variables: { deviceId } })).json as { data: { authAsGuest: { accessToken: string } } };
+  const auth = { authorization: `Bearer ${signIn.data.authAsGuest.accessToken}` };
+  const add = async (productId: string) =>
+    graphql({ query: 'mutation addToFavorites($payload: String!) { addToFavorites(payload: $payload) }', variables: { payload: favoritesPayloadOf(productId) } }, auth);
+  const ids = async () =>
+    ((await graphql({ query: 'query favorites { favorites { data { id } } }' }, auth)).json as { data: { favorites: { data: { id: string }[] } } }).data.favorites.data.map(
+      (p) => p.id,
+    );
+  return { add, ids };
+}
+
 beforeEach(async () => {
   await control('reset', undefined, { method: 'POST' });
 });
@@ -76,17 +90,43 @@ describe('delay', () => {
   });
 });
 
-describe('refuse', () => {
-  const guest = 'mutation authAsGuest($deviceId: String!) { authAsGuest(deviceId: $deviceId) { accessToken } }';
-  const add = 'mutation addToFavorites($payload: String!) { addToFavorites(payload: $payload) }';
-  const favorites = 'query favorites { favorites { data { id } } }';
+describe('late-answer', () => {
+  it('runs the next call as usual and holds only its answer; the call after answers at once', async () => {
+    const favorites = await guestFavorites('d-late');
+    expect((await control('late-answer', { operation: 'addToFavorites', ms: 300 })).status).toBe(200);
+    const started = performance.now();
+    let answered = false;
+    const late = favorites.add('1').then((result) => {
+      answered = true;
+      return result;
+    });
+    // The product is a favourite while the answer still waits.
+    await expect.poll(favorites.ids, { interval: 20, timeout: 250 }).toEqual(['1']);
+    expect(answered).toBe(false);
+    expect((await late).json).toEqual({ data: { addToFavorites: true } });
+    expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+    const again = performance.now();
+    await favorites.add('2');
+    expect(performance.now() - again).toBeLessThan(290);
+  });
 
+  it('leaves other operations alone, and reset clears it', async () => {
+    await control('late-answer', { operation: 'AppPing', ms: 250, times: 3 });
+    const other = performance.now();
+    await graphql({ query: 'query Other { _health }' });
+    expect(performance.now() - other).toBeLessThan(240);
+    await control('reset', undefined, { method: 'POST' });
+    const again = performance.now();
+    expect((await graphql(ping)).json).toEqual(healthy);
+    expect(performance.now() - again).toBeLessThan(240);
+  });
+});
+
+describe('refuse', () => {
   it('answers false without running the operation, for the given number of calls', async () => {
-    const signIn = (await graphql({ query: guest, variables: { deviceId: 'd-1' } })).json as { data: { authAsGuest: { accessToken: string } } };
-    const auth = { authorization: `Bearer ${signIn.data.authAsGuest.accessToken}` };
-    const addOne = async () => (await graphql({ query: add, variables: { payload: favoritesPayloadOf('1') } }, auth)).json;
-    const favoriteIds = async () =>
-      ((await graphql({ query: favorites }, auth)).json as { data: { favorites: { data: { id: string }[] } } }).data.favorites.data.map((p) => p.id);
+    const favorites = await guestFavorites('d-1');
+    const addOne = async () => (await favorites.add('1')).json;
+    const favoriteIds = favorites.ids;
 
     expect((await control('refuse', { operation: 'addToFavorites', times: 2 })).status).toBe(200);
     expect(await addOne()).toEqual({ data: { addToFavorites: false } });
@@ -189,6 +229,9 @@ describe('bad control calls', () => {
     ['refuse', { operation: 'AppPing', answer: true }, 400],
     ['refuse', { operation: 'AppPing', times: 1.5 }, 400],
     ['refuse', { answer: false }, 400],
+    ['late-answer', { operation: 'AppPing', ms: 0 }, 400],
+    ['late-answer', { operation: 'AppPing', times: -1 }, 400],
+    ['late-answer', { ms: 10 }, 400],
     ['reset', { bulkProducts: -1 }, 400],
     ['reset', { bulkProducts: 1_000_000 }, 400],
     ['nothing-here', {}, 404],

@@ -4,6 +4,9 @@ import type { MockDb, SeedSize } from './state';
 
 export const CONTROL_PREFIX = '/__control/';
 
+/** Past the app's 60 s response time-out: the client has given up before the answer leaves. */
+export const LATE_ANSWER_MS = 65_000;
+
 // Enough for any benchmark; a typo of a few zeros would otherwise take the process's memory.
 export const MAX_BULK_PRODUCTS = 100_000;
 
@@ -77,6 +80,20 @@ const routes: Readonly<Record<string, Route>> = {
         throw new BadRequest('"times" must be a whole number of calls, 0 or more (leave it out for every call)');
       }
       target.faults.setRefusal(operationOf(fields), answer, times);
+      return ok;
+    },
+  },
+  'late-answer': {
+    method: 'POST',
+    run: (target, body) => {
+      const fields = objectOf(body);
+      const ms = 'ms' in fields ? fields['ms'] : LATE_ANSWER_MS;
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms <= 0) throw new BadRequest('"ms" must be a number of milliseconds above 0');
+      const times = 'times' in fields ? fields['times'] : 1;
+      if (typeof times !== 'number' || !Number.isInteger(times) || times < 0) {
+        throw new BadRequest('"times" must be a whole number of calls, 0 or more');
+      }
+      target.faults.setLateAnswer(operationOf(fields), ms, times);
       return ok;
     },
   },

@@ -91,6 +91,7 @@ type Worlds = {
 };
 
 function controlPlugin({ worldOf, schema }: Worlds, isAllowedOrigin: (origin: string) => boolean): Plugin<MockContext> {
+  const lateAnswers = new WeakMap<Request, number>();
   return {
     async onRequest({ request, url, setRequest, endResponse, fetchAPI }) {
       try {
@@ -140,10 +141,19 @@ function controlPlugin({ worldOf, schema }: Worlds, isAllowedOrigin: (origin: st
         setResult({ errors: errors.map(toGraphQLError) });
         return;
       }
+      const late = faults.takeLateAnswer(name);
+      if (late > 0) lateAnswers.set(request, late);
       const refusal = faults.takeRefusal(name);
       if (refusal === undefined) return;
       const refused = refusedResult(schema, params.query, params.operationName, refusal.answer);
       setResult('data' in refused ? { data: refused.data } : { errors: [toGraphQLError({ message: refused.error })] });
+    },
+    // The operation has run (an order is placed); only its answer waits.
+    async onExecutionResult({ request }) {
+      const ms = lateAnswers.get(request);
+      if (ms === undefined) return;
+      lateAnswers.delete(request);
+      await new Promise((resolve) => setTimeout(resolve, ms));
     },
   };
 }

@@ -10,15 +10,19 @@ export type RefusalAnswer = false | null;
 
 type Refusal = { readonly answer: RefusalAnswer; left: number };
 
+type LateAnswer = { readonly ms: number; left: number };
+
 /**
  * Delays, one-shot failures and refusals per operation name. A delay holds every call of the
  * operation until cleared; each failure answers exactly one call, oldest first; a refusal
- * answers `false` (or null) instead of running the operation, for a number of calls or all.
+ * answers `false` (or null) instead of running the operation, for a number of calls or all;
+ * a late answer runs the operation as usual and holds only its answer, for a number of calls.
  */
 export class FaultPlan {
   private readonly delays = new Map<string, number>();
   private readonly failures = new Map<string, (readonly InjectedError[])[]>();
   private readonly refusals = new Map<string, Refusal>();
+  private readonly lateAnswers = new Map<string, LateAnswer>();
 
   setDelay(operation: string, ms: number): void {
     if (ms > 0) this.delays.set(operation, ms);
@@ -57,9 +61,25 @@ export class FaultPlan {
     return { answer: refusal.answer };
   }
 
+  /** The next `times` calls (0 clears) run, and their answers leave `ms` later. */
+  setLateAnswer(operation: string, ms: number, times: number): void {
+    if (times > 0 && ms > 0) this.lateAnswers.set(operation, { ms, left: times });
+    else this.lateAnswers.delete(operation);
+  }
+
+  /** Uses up one late call of the operation: how long its answer waits, or 0. */
+  takeLateAnswer(operation: string): number {
+    const late = this.lateAnswers.get(operation);
+    if (late === undefined) return 0;
+    late.left -= 1;
+    if (late.left <= 0) this.lateAnswers.delete(operation);
+    return late.ms;
+  }
+
   clear(): void {
     this.delays.clear();
     this.failures.clear();
     this.refusals.clear();
+    this.lateAnswers.clear();
   }
 }

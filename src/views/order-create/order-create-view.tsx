@@ -319,7 +319,7 @@ function InvoiceDetails(props: { state: OrderCreateState }) {
 function Summary(props: { state: OrderCreateState; cart: CartModel; onEdit: () => void }) {
   const t = useT();
   const { cart } = props;
-  const city = props.state.outlet?.locality?.name ?? '';
+  const warning = OrderCreateState.cartWarning(props.state);
   const [first, second] = cart.items;
   const promo = cart.promoCode;
   return (
@@ -330,16 +330,15 @@ function Summary(props: { state: OrderCreateState; cart: CartModel; onEdit: () =
         </h2>
         <AppIconButton label={t('checkout_edit_cart')} icon={<AssetIcon src="/assets/icons/ic_edit.svg" size={24} />} onTap={props.onEdit} />
       </div>
-      {cart.hasUnavailableProducts ? (
-        <CartWarningWidget title={t('common_order_has_unavailable_products')} message={`${t('common_order_edit_your_cart')}!`} city={city} />
-      ) : (
-        cart.unavailableDeliveryToSelectedCity && (
-          <CartWarningWidget
-            title={t('common_order_unavailable_delivery_to_selected_city')}
-            message={`${t('common_order_not_enough_for_delivery')} ${cart.notEnoughForDelivery.toFixed(2)} ₴`}
-            city={city}
-          />
-        )
+      {warning?.kind === 'unavailableProducts' && (
+        <CartWarningWidget title={t('common_order_has_unavailable_products')} message={`${t('common_order_edit_your_cart')}!`} city={warning.city} />
+      )}
+      {warning?.kind === 'noDeliveryToCity' && (
+        <CartWarningWidget
+          title={t('common_order_unavailable_delivery_to_selected_city')}
+          message={`${t('common_order_not_enough_for_delivery')} ${warning.shortfall} ₴`}
+          city={warning.city}
+        />
       )}
       <p className="ts-regular14">{`${t('product')}: ${cartCountString(cart)}, ${t('common_cost')}: ${money(cart.subTotal)}`}</p>
       {promo?.isApplied === true && <p className="ts-regular14">{`${t('common_create_order_promo_code')}: -${(promo.discount ?? '').replace(/^-/, '')}`}</p>}

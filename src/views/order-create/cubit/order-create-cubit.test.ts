@@ -7,9 +7,11 @@ import { cartModel, type CartModel } from '../../../models/cart/cart-model';
 import { cartPromoCodeModel } from '../../../models/cart/cart-promo-code-model';
 import { decodeCheckoutQueryModel, type CheckoutQueryModel } from '../../../models/checkout/checkout-query-model';
 import { createOrderResponseModel, type CreateOrderResponseModel } from '../../../models/checkout/create-order-response-model';
+import { localityModel } from '../../../models/locality/locality-model';
 import { outletModel } from '../../../models/outlet/outlet-model';
 import { LoggedInUserModel } from '../../../models/user/logged-in-user-model';
 import { UserModel } from '../../../models/user/user-model';
+import { requestTimedOutError } from '../../../network/links/http-timeout-link';
 import type { CreateOrderArgs } from '../../../repositories/order/order-repository';
 import { AuthServiceState } from '../../../services/auth/auth-service-state';
 import { CartService } from '../../../services/cart/cart-service';
@@ -216,6 +218,26 @@ describe('OrderCreateCubit loading', () => {
     expect(repository.checkoutCalls).toHaveLength(2);
   });
 
+  it.each([
+    ['failed', failed<boolean>()],
+    ['answered', new SuccessResponse(true)],
+  ])('asks every cart listener to reload after a repeat that %s, also once the checkout has closed', async (_name, answer) => {
+    const { cubit, repository, cartService } = setup({ repeatId: '42' });
+    let repeated = (_: AppResponse<boolean>) => undefined as void;
+    repository.repeatOrder = (orderId) => {
+      repository.repeatCalls.push(orderId);
+      return new Promise((resolve) => (repeated = resolve));
+    };
+    const signals: unknown[] = [];
+    cartService.actions.subscribe((action) => signals.push(action));
+    cubit.init();
+    await flush();
+    await cubit.close();
+    repeated(answer);
+    await flush();
+    expect(signals).toEqual([{ type: 'needUpdate' }]);
+  });
+
   it('emits nothing once closed: neither a late answer nor a pending debounced reload', async () => {
     const { cubit, repository, cartService } = setup();
     repository.hold();
@@ -339,6 +361,27 @@ describe('OrderCreateState.valid', () => {
   });
 });
 
+describe('OrderCreateState.cartWarning', () => {
+  const kyivOutlet = outletModel({ id: '501', name: 'Кавʼярня', locality: localityModel({ id: '1', isDefault: true, primary: true, name: 'Київ' }) });
+  it.each<[string, Partial<CartModel>, ReturnType<typeof OrderCreateState.cartWarning>]>([
+    ['none for a cart that can go', {}, null],
+    ['unavailable products first', { hasUnavailableProducts: true, unavailableDeliveryToSelectedCity: true }, { kind: 'unavailableProducts', city: 'Київ' }],
+    ['the shortfall with two decimals', { unavailableDeliveryToSelectedCity: true, notEnoughForDelivery: 250 }, { kind: 'noDeliveryToCity', city: 'Київ', shortfall: '250.00' }],
+    ['no shortfall as the cart writes it', { unavailableDeliveryToSelectedCity: true, notEnoughForDelivery: 0 }, { kind: 'noDeliveryToCity', city: 'Київ', shortfall: '0.0' }],
+  ])('%s', async (_name, fields, warning) => {
+    const { cubit } = await readyToOrder();
+    const state = { ...cubit.state, outlet: kyivOutlet, cart: cartModel({ ...recorded.cart, ...fields }) };
+    expect(OrderCreateState.cartWarning(state)).toEqual(warning);
+  });
+
+  it('names no city without an outlet and warns of nothing before the first load', () => {
+    const { cubit } = setup();
+    expect(OrderCreateState.cartWarning(cubit.state)).toBeNull();
+    const state = { ...cubit.state, cart: cartModel({ ...recorded.cart, hasUnavailableProducts: true }) };
+    expect(OrderCreateState.cartWarning(state)).toEqual({ kind: 'unavailableProducts', city: '' });
+  });
+});
+
 describe('OrderCreateCubit submit', () => {
   it('sends the contacts, outlet, date, payment, comment and tax number once, then reports success', async () => {
     const { cubit, repository, auth, cartService, actions } = await readyToOrder();
@@ -394,6 +437,42 @@ describe('OrderCreateCubit submit', () => {
     expect(cubit.state).toEqual(before);
     expect(actions).toEqual([]);
     expect(auth.fetchProfile).not.toHaveBeenCalled();
+  });
+});
+
+describe('OrderCreateCubit after a failed order', () => {
+  it.each([
+    ['timed out', new ErrorResponse<CreateOrderResponseModel>(requestTimedOutError())],
+    ['was lost in transport', new ErrorResponse<CreateOrderResponseModel>(new TypeError('Failed to fetch'))],
+    ['was refused by the server', new ErrorResponse<CreateOrderResponseModel>(new Error('Unavailable delivery date'))],
+  ])('an order that %s offers confirm again only after the checkout and the cart have reloaded', async (_name, answer) => {
+    const { cubit, repository, cartService } = await readyToOrder();
+    const signals: unknown[] = [];
+    cartService.actions.subscribe((action) => signals.push(action));
+    repository.orderAnswer = answer;
+    const loadsBefore = repository.checkoutCalls.length;
+    repository.hold('checkout');
+    const sent = cubit.submit();
+    await flush();
+    expect(repository.checkoutCalls).toHaveLength(loadsBefore + 1);
+    expect(signals).toEqual([{ type: 'needUpdate' }]);
+    expect(cubit.state.submitting).toBe(true);
+    repository.release('checkout');
+    await sent;
+    expect(cubit.state.submitting).toBe(false);
+    expect(OrderCreateState.valid(cubit.state)).toBe(true);
+  });
+
+  it('an order the server took before the answer was lost shows its empty cart, and confirm stays off', async () => {
+    const { cubit, repository, actions } = await readyToOrder();
+    repository.orderAnswer = new ErrorResponse(requestTimedOutError());
+    repository.checkoutAnswers = [new SuccessResponse(withCart({ items: [], countItems: 0, subTotal: 0, total: 0 }))];
+    await cubit.submit();
+    expect(cubit.state.cart?.items).toEqual([]);
+    expect(OrderCreateState.valid(cubit.state)).toBe(false);
+    await cubit.submit();
+    expect(repository.orderCalls).toHaveLength(1);
+    expect(actions).toEqual([]);
   });
 });
 

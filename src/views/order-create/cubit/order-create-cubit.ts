@@ -54,10 +54,11 @@ export class OrderCreateCubit extends ScreenActionCubit<OrderCreateState, OrderC
     return this.loads.run(() => this.load());
   }
 
-  /** The server puts the order's products into the cart; the cart reload signal brings them here. */
+  /** The server puts the order's products into the cart; the cart reload signal brings them here
+   * and to every other cart listener, also when the answer failed or the checkout closed. */
   async repeatOrder(orderId: string): Promise<void> {
     await this.repository.repeatOrder(orderId);
-    if (this.isOpen) this.cartService.update();
+    this.cartService.update();
   }
 
   setFirstName(firstName: string): void {
@@ -126,7 +127,9 @@ export class OrderCreateCubit extends ScreenActionCubit<OrderCreateState, OrderC
     });
   }
 
-  /** Places the order once: taps while it is out do nothing, and an invalid form sends nothing. */
+  /** Places the order once: taps while it is out do nothing, and an invalid form sends nothing.
+   * A failure may come after the server took the order (a time-out), so confirm comes back only
+   * once the checkout has reloaded: an order that went through leaves an empty cart. */
   async submit(): Promise<void> {
     await this.runExclusive(async () => {
       const state = this.state;
@@ -142,6 +145,10 @@ export class OrderCreateCubit extends ScreenActionCubit<OrderCreateState, OrderC
         comment: state.comment,
         itn: state.itn,
       });
+      if (!response.isSuccess) {
+        this.cartService.update();
+        await this.update();
+      }
       this.emitIfOpen({ ...this.state, submitting: false });
       if (!response.isSuccess || !this.isOpen) return;
       void this.auth.fetchProfile();

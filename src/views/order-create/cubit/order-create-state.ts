@@ -1,6 +1,6 @@
 import { formatDate } from '../../../core/locale/locale-format';
 import { describe, equals, record } from '../../../core/utils/json';
-import type { CartModel } from '../../../models/cart/cart-model';
+import { cartNotEnoughForDeliveryString, type CartModel } from '../../../models/cart/cart-model';
 import type { CartPromoCodeModel } from '../../../models/cart/cart-promo-code-model';
 import type { InvoiceDetailModel } from '../../../models/checkout/invoice-detail-model';
 import type { PaymentModel } from '../../../models/checkout/payment-model';
@@ -111,6 +111,21 @@ function noDeliveryDate(state: OrderCreateState): boolean {
   return state.cart !== null && state.availableDeliveryDates.length === 0;
 }
 
+/** Why the cart can't be ordered as it is, with the city of the chosen outlet (empty without one). */
+export type CartWarning =
+  | { readonly kind: 'unavailableProducts'; readonly city: string }
+  | { readonly kind: 'noDeliveryToCity'; readonly city: string; readonly shortfall: string };
+
+/** At most one warning, unavailable products first; the shortfall in the cart's own text form. */
+function cartWarning(state: OrderCreateState): CartWarning | null {
+  const cart = state.cart;
+  const city = state.outlet?.locality?.name ?? '';
+  if (cart === null) return null;
+  if (cart.hasUnavailableProducts) return { kind: 'unavailableProducts', city };
+  if (cart.unavailableDeliveryToSelectedCity) return { kind: 'noDeliveryToCity', city, shortfall: cartNotEnoughForDeliveryString(cart) };
+  return null;
+}
+
 /** "28 грудня (понеділок)": the day with the month in the locale's own form, then the weekday. */
 export function deliveryDateCaption(date: Date): string {
   return `${formatDate(date, { day: '2-digit', month: 'long' })} (${formatDate(date, { weekday: 'long' })})`;
@@ -155,6 +170,7 @@ export const OrderCreateState = Object.freeze({
   initial,
   valid,
   noDeliveryDate,
+  cartWarning,
   isSelected,
   text,
   validPromoCode: (state: OrderCreateState): boolean => state.promoCode !== '',
