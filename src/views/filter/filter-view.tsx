@@ -67,7 +67,7 @@ export function FilterView(props: { categoryId: string | null; search: string | 
           </LoadingWrapper>
         )}
       </div>
-      <footer className={styles.band}>
+      <footer className={styles.band} data-keep-clear="">
         <AppButton
           className={styles.show}
           label={`${t('filter_show')} (${state.productsCount})`}

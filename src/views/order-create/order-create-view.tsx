@@ -283,7 +283,7 @@ function OrderCreatePage(props: { cubit: OrderCreateCubit; missed: UserRecommend
             )}
 
             <p className={`ts-regular14 ${styles.note}`}>{t('common_checkout_text')}</p>
-            <div className={styles.confirm}>
+            <div className={styles.confirm} data-keep-clear="">
               <AppButton
                 type="submit"
                 label={t('common_confirm_order')}

@@ -55,7 +55,9 @@ export function EmailRequestPage(props: EmailRequestPageProps) {
           <div className={styles.logo}>
             <AssetImage asset={Assets.images.logo} fit="contain" />
           </div>
-          <AppButton label={t(props.button)} className={styles.button} onPressed={props.canSubmit ? submit : null} />
+          <div data-keep-clear="">
+            <AppButton label={t(props.button)} className={styles.button} onPressed={props.canSubmit ? submit : null} />
+          </div>
         </AppForm>
       </LoadingWrapper>
     </div>

@@ -7,7 +7,7 @@ import styles from './cart-widgets.module.css';
 export function CartFooter(props: { amount: number; onOrder: (() => void) | null }) {
   const t = useT();
   return (
-    <footer className={styles.footer} data-order={props.onOrder !== null}>
+    <footer className={styles.footer} data-order={props.onOrder !== null} data-keep-clear="">
       <div className={styles.footerInner}>
         <div className={styles.totalRow}>
           <span className="ts-regular16">{t('common_total_cost')} :</span>

@@ -33,7 +33,7 @@ export function MainTabBar(props: { index: number; labels: readonly string[]; ca
   const { index } = props;
   const position = { '--tab-index': index } as CSSProperties;
   return (
-    <nav className={styles.barBox} aria-label={t('common_tabs')}>
+    <nav className={styles.barBox} aria-label={t('common_tabs')} data-keep-clear="">
       <div className={styles.bar} style={position}>
         <span className={styles.bulge} aria-hidden="true" />
         <span className={styles.circle} aria-hidden="true" />
