@@ -220,6 +220,22 @@ test.describe('the order detail', () => {
     await ordersPage1After(backend, before);
   });
 
+  test('a line without a picture shows the faint logo in its white box', async ({ page, backend }) => {
+    await openOrders(page, backend);
+    await cards(page).nth(4).click();
+    const lines = activePage(page).getByTestId('order-line');
+    await expect(lines.first()).toBeVisible();
+    const boxes = await lines.evaluateAll((articles) =>
+      articles.map((article) => {
+        const box = article.querySelector('img')?.parentElement ?? article.querySelector('[class*="picture"]');
+        const style = box === null ? null : getComputedStyle(box);
+        return { picture: article.querySelector('img') !== null, logo: style?.backgroundImage ?? '', colour: style?.backgroundColor ?? '' };
+      }),
+    );
+    expect(boxes.filter((box) => !box.picture), 'the order has a line without a picture').not.toEqual([]);
+    for (const box of boxes) expect(box).toMatchObject({ logo: expect.stringContaining('logo_faint') as unknown, colour: 'rgb(255, 255, 255)' });
+  });
+
   test('shows the delivery cost and the online mark where the order has them', async ({ page, backend }) => {
     await openOrders(page, backend);
     const orderId = await cards(page).first().getAttribute('data-order-id');
