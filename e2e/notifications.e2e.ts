@@ -146,13 +146,20 @@ test('an empty inbox shows the logo and its text', async ({ page, backend }) => 
   expect(await accessibilityFaults(page)).toEqual([]);
 });
 
-test('a failed first page shows the empty inbox with a retry that loads it', async ({ page, backend }) => {
+test('a failed first page shows the error alone, centred, with a retry that loads it', async ({ page, backend }) => {
   await atTheBell(page, backend);
   await backend.fail('userNotifications', [{ message: 'Internal server error', extensions: { category: 'internal' } }]);
   await openInbox(page);
   const alert = inbox(page).getByRole('alert');
   await expect(alert).toContainText('Не вдалося завантажити повідомлення');
-  await expect(inbox(page).getByText('У вас поки немає повідомлень')).toBeVisible();
+  await expect(inbox(page).getByText('У вас поки немає повідомлень')).toHaveCount(0);
+  // Centred across the screen, and down the list below the app bar.
+  const [text, list] = [await alert.getByText('Не вдалося завантажити повідомлення').boundingBox(), await inbox(page).getByRole('region').boundingBox()];
+  if (text === null || list === null) throw new Error('nothing to measure');
+  expect(Math.abs(text.x + text.width / 2 - 195)).toBeLessThanOrEqual(2);
+  expect(text.y).toBeGreaterThan(list.y + list.height / 4);
+  await page.screenshot({ path: 'test-results/screenshots/notifications-failed.png' });
+  expect(await accessibilityFaults(page)).toEqual([]);
   await expect(dot(page)).toHaveCount(1);
   await alert.getByRole('button', { name: 'ПОВТОРИТИ' }).click();
   await expect(items(page)).toHaveCount(10);

@@ -18,6 +18,17 @@ import { notificationTap } from './cubit/notification-tap';
 import { NotificationItem } from './widgets/notification-item';
 import styles from './notifications-view.module.css';
 
+/** What a failed load says, with its retry. */
+function LoadError(props: { className: string | undefined; onRetry: (() => void) | null }) {
+  const t = useT();
+  return (
+    <div className={props.className} role="alert">
+      <p className={`ts-regular16 ${styles.errorText}`}>{t('notifications_load_error')}</p>
+      <AppOutlinedButton label={t('repeat')} onPressed={props.onRetry} />
+    </div>
+  );
+}
+
 /** The inbox, ten entries a page; opening it clears the bell's dot once the first page is in. */
 export function NotificationsView() {
   const t = useT();
@@ -34,12 +45,7 @@ export function NotificationsView() {
   return (
     <div className={shared.screen}>
       <HelpAppBar title={title} />
-      {state.failed && (
-        <div className={shared.error} role="alert">
-          <p>{t('notifications_load_error')}</p>
-          <AppOutlinedButton className={shared.retry} label={t('repeat')} onPressed={state.loading ? null : () => void cubit.update()} />
-        </div>
-      )}
+      {state.failed && view === 'list' && <LoadError className={shared.error} onRetry={state.loading ? null : () => void cubit.update()} />}
       <RefreshableList
         className={`${shared.scroll} ${styles.list}`}
         label={title}
@@ -51,6 +57,7 @@ export function NotificationsView() {
             <AppLoader />
           </div>
         )}
+        {view === 'error' && <LoadError className={styles.fill} onRetry={() => void cubit.update()} />}
         {view === 'empty' && (
           <div className={styles.fill}>
             <AssetImage asset={Assets.images.logo} height={100} />

@@ -71,7 +71,7 @@ describe('NotificationsCubit', () => {
   it.each([
     ['the loader while the first page is out', () => undefined, 'loader'],
     ['the empty inbox after an empty page', (server: HeldCalls<number, Page>) => server.call(0).answer(pageOf({ ...wire.page1, data: [], has_more_pages: false })), 'empty'],
-    ['the empty inbox after a failed first page', (server: HeldCalls<number, Page>) => server.call(0).answer(failed()), 'empty'],
+    ['the error, not the empty inbox, after a failed first page', (server: HeldCalls<number, Page>) => server.call(0).answer(failed()), 'error'],
     ['the list once entries are in', (server: HeldCalls<number, Page>) => server.call(0).answer(pageOf(wire.page1)), 'list'],
   ])('shows %s', async (_, answer, expected) => {
     const { cubit, server } = setUp();

@@ -27,9 +27,11 @@ export const NotificationsState = Object.freeze({
       failed: list.error !== null,
     }),
   isEmpty: (state: NotificationsState): boolean => !state.loading && state.notifications.length === 0,
-  /** The loader only while nothing is shown yet; a failed first load with nothing shows the empty inbox. */
-  view: (state: NotificationsState): 'loader' | 'empty' | 'list' => {
+  /** The loader only while nothing is shown yet; a failed load with nothing to show is the error
+   * with its retry, never the empty inbox as well; entries already shown stay. */
+  view: (state: NotificationsState): 'loader' | 'empty' | 'error' | 'list' => {
     if (state.notifications.length > 0) return 'list';
-    return state.loading ? 'loader' : 'empty';
+    if (state.loading) return 'loader';
+    return state.failed ? 'error' : 'empty';
   },
 });
