@@ -244,6 +244,11 @@ test.describe('the product screen of a signed-in customer', () => {
     const rows = () => activePage(page).getByTestId('product-specifications').getByRole('row');
     await expect(rows()).toHaveCount(5);
     await expect(rows().nth(3)).toHaveText(/Матеріал\s*береза, без лаку, без фарбування/);
+    // Names in the regular weight, values semi-bold.
+    const weights = await rows().evaluateAll((all) =>
+      all.map((row) => [row.querySelector('[role="rowheader"]'), row.querySelector('[role="cell"]')].map((cell) => (cell === null ? '' : getComputedStyle(cell).fontWeight))),
+    );
+    expect(weights).toEqual(Array.from({ length: 5 }, () => ['400', '600']));
     const before = await after(backend);
     await page.reload();
     await expect(rows()).toHaveCount(5);
