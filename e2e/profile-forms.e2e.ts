@@ -97,13 +97,58 @@ test.describe('profile editing', () => {
     await expect(field(page, 'Прізвище')).toHaveValue('Бондаренко');
   });
 
-  test('with editing blocked every field and the birthday are read-only', async ({ page }) => {
+  test('with editing blocked every text field is read-only; the birthday is still picked and saved', async ({ page, backend }) => {
     await signInAsCustomer(page, BLOCKED_CUSTOMER);
     await openEdit(page);
     for (const name of ['Прізвище', "Ім’я", 'По батькові', 'ІПН', 'Номер телефону*']) await expect(field(page, name)).toBeDisabled();
-    await expect(edit(page).getByLabel('Дата народження')).toBeDisabled();
+    await expect(save(page)).toBeDisabled();
+    const birthday = edit(page).getByLabel('Дата народження');
+    await expect(birthday).toBeEnabled();
+    await expect(edit(page).getByRole('button', { name: 'Оберіть дату' })).toBeEnabled();
+    await birthday.fill('1984-07-09');
+    await expect(edit(page).getByText('09.07.1984')).toBeVisible();
+    const after = (await backend.requests()).at(-1)?.id ?? 0;
+    await save(page).click();
+    const sent = await backend.waitForRequest('updateUserData', { after });
+    expect((sent.variables as { birthday?: unknown }).birthday).toBe('1984-07-09 00:00:00');
+  });
+
+  test('without a stored birthday the picker opens on 2000-01-01 between 1920-01-01 and 2020-01-01', async ({ page }) => {
+    await signInAsCustomer(page, BARE_CUSTOMER);
+    await openEdit(page);
+    const birthday = edit(page).getByLabel('Дата народження');
+    await expect(birthday).toHaveValue('2000-01-01');
+    await expect(birthday).toHaveAttribute('min', '1920-01-01');
+    await expect(birthday).toHaveAttribute('max', '2020-01-01');
+    // Only the picker's opening day: the row still asks for a date, and nothing is to save.
+    await expect(edit(page).getByText('Оберіть дату')).toBeVisible();
     await expect(save(page)).toBeDisabled();
   });
+
+  for (const [typed, shown] of [
+    ['0008-01-01', '01.01.0008'],
+    ['1850-06-01', '01.06.1850'],
+    ['2020-01-02', '02.01.2020'],
+  ] as const) {
+    test(`a birthday typed as ${shown} is refused with its message and not sent`, async ({ page, backend }) => {
+      await signInAsCustomer(page, BARE_CUSTOMER);
+      await openEdit(page);
+      await edit(page).getByLabel('Дата народження').fill(typed);
+      await expect(edit(page).getByText(shown)).toBeVisible();
+      await save(page).click();
+      await expect(edit(page).getByRole('alert').filter({ hasText: 'Оберіть дату від 01.01.1920 до 01.01.2020' })).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(await backend.requests('updateUserData')).toEqual([]);
+      await expect.poll(() => location(page)).toBe('/profile/edit');
+
+      // A date inside the bounds clears the message and is sent.
+      await edit(page).getByLabel('Дата народження').fill('1920-01-01');
+      await expect(edit(page).getByRole('alert')).toHaveCount(0);
+      await save(page).click();
+      const sent = await backend.waitForRequest('updateUserData');
+      expect((sent.variables as { birthday?: unknown }).birthday).toBe('1920-01-01 00:00:00');
+    });
+  }
 
   test('the form on a tablet', async ({ page }) => {
     await page.setViewportSize({ width: 768, height: 1024 });

@@ -15,7 +15,7 @@ import { blurFocus } from '../auth/blur-focus';
 import { HelpAppBar } from '../../widgets/help-screen/help-app-bar';
 import shared from '../../widgets/help-screen/help-screen.module.css';
 import { ProfileEditCubit } from './cubit/profile-edit-cubit';
-import { FIRST_BIRTHDAY, ProfileEditState } from './cubit/profile-edit-state';
+import { FIRST_BIRTHDAY, LAST_BIRTHDAY, ProfileEditState } from './cubit/profile-edit-state';
 import { BirthdayRow } from './widgets/birthday-row';
 import styles from './profile-edit-view.module.css';
 
@@ -37,12 +37,16 @@ export function ProfileEditView() {
   useBlocActions(cubit, () => navigator.pop());
 
   const enabled = !ProfileEditState.editingBlocked(state);
+  // A read-only field holds the server's value, which the customer can't correct: it is not checked.
+  const check = <T,>(validator: T): T | undefined => (enabled ? validator : undefined);
   const canSave = ProfileEditState.changed(state);
   const save = () => {
     blurFocus();
-    if (form.validate()) void cubit.submit();
+    // Both checked, so every message shows at once.
+    const fieldsValid = form.validate();
+    const birthdayValid = cubit.checkBirthday();
+    if (fieldsValid && birthdayValid) void cubit.submit();
   };
-  const today = new Date();
 
   return (
     <div className={shared.screen}>
@@ -55,7 +59,7 @@ export function ProfileEditView() {
             label={t('registration_secondname')}
             part="family-name"
             enabled={enabled}
-            validator={surnameValidator}
+            validator={check(surnameValidator)}
             value={state.surname}
             onChanged={(text) => cubit.setSurname(text)}
           />
@@ -63,7 +67,7 @@ export function ProfileEditView() {
             label={t('name')}
             part="given-name"
             enabled={enabled}
-            validator={nameValidator}
+            validator={check(nameValidator)}
             value={state.name}
             onChanged={(text) => cubit.setName(text)}
           />
@@ -71,7 +75,7 @@ export function ProfileEditView() {
             label={t('surname')}
             part="additional-name"
             enabled={enabled}
-            validator={patronymicValidator}
+            validator={check(patronymicValidator)}
             value={state.patronymic}
             onChanged={(text) => cubit.setPatronymic(text)}
           />
@@ -82,16 +86,16 @@ export function ProfileEditView() {
             enabled={enabled}
             keyboardType="number"
             maxLength={12}
-            validator={itnValidator}
+            validator={check(itnValidator)}
             value={state.itn}
             onChanged={(text) => cubit.setItn(text)}
           />
           <BirthdayRow
             value={state.birthday}
-            pickerDate={ProfileEditState.pickerDate(state, today)}
+            pickerDate={ProfileEditState.pickerDate(state)}
             first={FIRST_BIRTHDAY}
-            last={today}
-            enabled={enabled}
+            last={LAST_BIRTHDAY}
+            error={state.birthdayError}
             onPicked={(date) => cubit.setBirthday(date)}
           />
           <div className={styles.divider} />
@@ -99,7 +103,7 @@ export function ProfileEditView() {
             label={t('registration_phone')}
             isRequired
             enabled={enabled}
-            validator={phoneValidator}
+            validator={check(phoneValidator)}
             value={state.phone}
             onChanged={(text) => cubit.setPhone(text)}
           />

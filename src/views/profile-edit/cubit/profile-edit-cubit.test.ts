@@ -8,7 +8,7 @@ import type { UpdateUserDataArgs } from '../../../repositories/user/user-reposit
 import { AuthServiceState } from '../../../services/auth/auth-service-state';
 import { ProfileEditAction } from './profile-edit-action';
 import { PROFILE_SAVE_REFUSED, ProfileEditCubit } from './profile-edit-cubit';
-import { FIRST_BIRTHDAY, ProfileEditState } from './profile-edit-state';
+import { ProfileEditState } from './profile-edit-state';
 import wire from './user.fixture.json';
 
 const stored = UserModel.fromJson(wire);
@@ -35,6 +35,7 @@ describe('ProfileEditState', () => {
       birthday: new Date(1990, 4, 14),
       phone: '67 123 45 67',
       error: null,
+      birthdayError: null,
     });
     expect(ProfileEditState.fromUser(bare)).toMatchObject({ patronymic: '', itn: '', birthday: null });
     expect(ProfileEditState.changed(ProfileEditState.fromUser(stored))).toBe(false);
@@ -64,12 +65,32 @@ describe('ProfileEditState', () => {
 
   it.each([
     ['inside the bounds', new Date(1990, 4, 14), new Date(1990, 4, 14)],
-    ['before 1920', new Date(1899, 11, 31), FIRST_BIRTHDAY],
-    ['in the future', new Date(2031, 2, 1), new Date(2026, 11, 26)],
-    ['none', null, null],
-  ])('the picker opens on a birthday %s clamped into 1920-01-01 to today', (_case, birthday, opens) => {
+    // Kept as typed: a year typed digit by digit passes through 0001, 0019 and 0198.
+    ['before 1920', new Date(1899, 11, 31), new Date(1899, 11, 31)],
+    ['none', null, new Date(2000, 0, 1)],
+  ])('the picker opens on a birthday %s as it stands, on 2000-01-01 without one', (_case, birthday, opens) => {
     const state = ProfileEditState.copyWith(ProfileEditState.fromUser(stored), { birthday });
-    expect(ProfileEditState.pickerDate(state, new Date(2026, 11, 26, 15, 30))).toEqual(opens);
+    expect(ProfileEditState.pickerDate(state)).toEqual(opens);
+  });
+
+  const year = (fullYear: number, month = 0, day = 1) => {
+    // Set field by field: the Date constructor reads years below 100 as 19xx.
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(fullYear, month, day);
+    return date;
+  };
+  it.each([
+    ['none', null, null],
+    ['the first day', year(1920), null],
+    ['the last day, late in the evening', new Date(2020, 0, 1, 23, 30), null],
+    ['a day inside', year(1990, 4, 14), null],
+    ['the day before the first', year(1919, 11, 31), 'validation_error_birthday'],
+    ['the day after the last', year(2020, 0, 2), 'validation_error_birthday'],
+    ['year 8, typed as 01.01.0008', year(8), 'validation_error_birthday'],
+    ['year 20, which a careless reading makes 1920', year(20), 'validation_error_birthday'],
+    ['1850', year(1850, 5, 1), 'validation_error_birthday'],
+  ])('a birthday: %s', (_case, birthday, problem) => {
+    expect(ProfileEditState.birthdayProblem(birthday)).toBe(problem);
   });
 });
 
@@ -103,11 +124,33 @@ describe('ProfileEditCubit', () => {
     expect(ProfileEditState.changed(cubit.state)).toBe(true);
   });
 
-  it('with editing blocked the birthday stays as stored', () => {
-    const { cubit } = setUp(UserModel.create({ ...stored, editingBlocked: true }));
-    cubit.setBirthday(new Date(1980, 0, 1));
-    expect(cubit.state.birthday).toEqual(new Date(1990, 4, 14));
+  it('with editing blocked the texts are read-only, but the birthday is still picked and saved', async () => {
+    const { cubit, updates } = setUp(UserModel.create({ ...stored, editingBlocked: true }));
     expect(ProfileEditState.editingBlocked(cubit.state)).toBe(true);
+    cubit.setBirthday(new Date(1980, 0, 1));
+    expect(cubit.state.birthday).toEqual(new Date(1980, 0, 1));
+    expect(ProfileEditState.changed(cubit.state)).toBe(true);
+    const saved = cubit.submit();
+    updates.call(0).answer(new SuccessResponse(stored));
+    await saved;
+    expect(updates.args[0]?.birthday).toEqual(new Date(1980, 0, 1));
+  });
+
+  it('a birthday outside the bounds is refused with its message and not sent; a new birthday clears the message', async () => {
+    const { cubit, updates, actions } = setUp(stored);
+    const typed = new Date(2000, 0, 1);
+    typed.setFullYear(8);
+    cubit.setBirthday(typed);
+    expect(cubit.checkBirthday()).toBe(false);
+    expect(cubit.state.birthdayError).toBe('validation_error_birthday');
+    await cubit.submit();
+    await settled();
+    expect(updates.args).toEqual([]);
+    expect(actions).toEqual([]);
+    expect(cubit.state.loading).toBe(false);
+    cubit.setBirthday(new Date(1985, 6, 1));
+    expect(cubit.state.birthdayError).toBeNull();
+    expect(cubit.checkBirthday()).toBe(true);
   });
 
   it('an answer after the form closed publishes nothing', async () => {

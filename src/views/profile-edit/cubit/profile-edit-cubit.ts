@@ -40,13 +40,22 @@ export class ProfileEditCubit extends RequestFormCubit<ProfileEditState, Profile
     this.change({ phone });
   }
 
+  /** Picked or typed; open also when the texts are blocked. Its bounds are checked on saving. */
   setBirthday(birthday: Date): void {
-    if (ProfileEditState.editingBlocked(this.state)) return;
-    this.change({ birthday });
+    this.change({ birthday, birthdayError: null });
   }
 
-  /** The texts go as typed, the phone in its stored form ("+380" and the nine digits). */
-  submit(): Promise<void> {
+  /** Whether the birthday may be sent; when not, the form says why under it. */
+  checkBirthday(): boolean {
+    const birthdayError = ProfileEditState.birthdayProblem(this.state.birthday);
+    this.change({ birthdayError });
+    return birthdayError === null;
+  }
+
+  /** The texts go as typed, the phone in its stored form ("+380" and the nine digits); a
+   * birthday outside the bounds is never sent. */
+  async submit(): Promise<void> {
+    if (!this.checkBirthday()) return;
     const { birthday, itn, name, patronymic, surname, phone } = this.state;
     return this.sendRequest(
       () => this.auth.updateProfile({ birthday, itn, name, patronymic, surname, phone: PhoneFormatter.cleanPhone(phone) ?? '' }),

@@ -16,10 +16,22 @@ export type ProfileEditState = {
   readonly birthday: Date | null;
   readonly phone: string;
   readonly error: TranslationKey | null;
+  /** Shown under the birthday once a save found it outside the bounds; a new birthday clears it. */
+  readonly birthdayError: TranslationKey | null;
 };
 
-/** The birthday picker's bounds: nobody born before 1920 or in the future. */
+/** The birthday's bounds, for a picked and a typed date alike, both days included. */
 export const FIRST_BIRTHDAY = new Date(1920, 0, 1);
+export const LAST_BIRTHDAY = new Date(2020, 0, 1);
+/** Where the picker opens without a birthday. */
+export const DEFAULT_PICKER_DATE = new Date(2000, 0, 1);
+
+/** The date's day at midnight; set field by field, since the Date constructor reads years below 100 as 19xx. */
+function dayOf(date: Date): number {
+  const day = new Date(2000, 0, 1);
+  day.setFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  return day.getTime();
+}
 
 function fromUser(user: UserModel | null): ProfileEditState {
   return record({
@@ -32,6 +44,7 @@ function fromUser(user: UserModel | null): ProfileEditState {
     birthday: user?.birthday ?? null,
     phone: PhoneFormatter.nationalPart(user?.phone),
     error: null,
+    birthdayError: null,
   });
 }
 
@@ -56,23 +69,26 @@ function changed(state: ProfileEditState): boolean {
   );
 }
 
-/** The text fields are read-only, and so is the birthday, when the server forbids editing. */
+/** The text fields are read-only when the server forbids editing; the birthday stays open. */
 function editingBlocked(state: ProfileEditState): boolean {
   return state.user?.editingBlocked ?? false;
 }
 
-/** The date the picker opens on: the birthday kept within the bounds (today the last day). */
-function pickerDate(state: ProfileEditState, today: Date = new Date()): Date | null {
-  const { birthday } = state;
+/** What is wrong with a birthday: a day outside the bounds (a typed year such as 0008 or 1850). */
+function birthdayProblem(birthday: Date | null): TranslationKey | null {
   if (birthday === null) return null;
-  const last = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  if (birthday.getTime() < FIRST_BIRTHDAY.getTime()) return FIRST_BIRTHDAY;
-  if (birthday.getTime() > last.getTime()) return last;
-  return birthday;
+  const day = dayOf(birthday);
+  return day < FIRST_BIRTHDAY.getTime() || day > LAST_BIRTHDAY.getTime() ? 'validation_error_birthday' : null;
+}
+
+/** The date the picker opens on: the birthday as it stands (a year being typed is not replaced
+ * under the cursor; the bounds are checked on saving), else 2000-01-01. */
+function pickerDate(state: ProfileEditState): Date {
+  return state.birthday ?? DEFAULT_PICKER_DATE;
 }
 
 function text(state: ProfileEditState): string {
   return describe('ProfileEditState', { user: state.user?.id ?? null, loading: state.loading, changed: changed(state), error: state.error });
 }
 
-export const ProfileEditState = Object.freeze({ fromUser, copyWith, changed, editingBlocked, pickerDate, text });
+export const ProfileEditState = Object.freeze({ fromUser, copyWith, changed, editingBlocked, birthdayProblem, pickerDate, text });
