@@ -67,6 +67,7 @@ test('the current language sends nothing; English is sent and the texts change o
   await expect(sheet).toHaveCount(0);
   await page.waitForTimeout(300);
   expect(await backend.requests('updateUserLocale')).toEqual([]);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'uk');
 
   await backend.delay('updateUserLocale', 1500);
   await page.getByRole('button', { name: 'Мова' }).click();
@@ -75,6 +76,7 @@ test('the current language sends nothing; English is sent and the texts change o
   expect(sent.variables).toEqual({ locale: 'en_GB' });
   await expect(page.getByRole('button', { name: 'Мова' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Language' })).toBeVisible({ timeout: 5000 });
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page.getByRole('button', { name: /City\s*Kyiv|City/ })).toBeVisible();
 });
 

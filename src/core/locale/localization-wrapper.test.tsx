@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { memo } from 'react';
 import { captureLogs } from '../utils/logger';
-import { RU_RU, localeText } from './app-locale';
+import { EN_GB, RU_RU, UK_UA, localeText } from './app-locale';
 import { LocaleCore } from './locale-core';
 import { LocaleRuntime } from './locale-runtime';
 import { FakeDevice } from './locale-test-kit';
@@ -69,6 +69,21 @@ describe('LocalizationWrapper', () => {
     cleanup();
     await mount(device);
     expect(text()).toMatch(/^Отмена/);
+  });
+
+  it('names the shown language on the document, so a reader speaks it', async () => {
+    document.documentElement.lang = 'xx';
+    const { core } = await mount(new FakeDevice());
+    expect(document.documentElement.lang).toBe('uk');
+    for (const [locale, lang] of [
+      [EN_GB, 'en'],
+      [RU_RU, 'ru'],
+      [UK_UA, 'uk'],
+    ] as const) {
+      await act(() => core.setLocale(locale));
+      await settle();
+      expect(document.documentElement.lang).toBe(lang);
+    }
   });
 
   it('shows the downloaded texts once the refresh has saved them', async () => {

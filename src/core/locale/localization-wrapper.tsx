@@ -49,6 +49,11 @@ export function LocalizationWrapper(props: {
   });
 
   const context = useMemo(() => ({ runtime, snapshot }), [runtime, snapshot]);
+  // The document names the language its texts are in, so a screen reader speaks them in it.
+  const language = snapshot.status === 'ready' ? snapshot.locale.languageCode : null;
+  useEffect(() => {
+    if (language !== null) document.documentElement.lang = language;
+  }, [language]);
 
   if (snapshot.status === 'idle') return null;
   if (snapshot.status === 'failed') return <pre role="alert">{errorText(snapshot.error)}</pre>;
