@@ -233,7 +233,7 @@ test.describe('the order detail', () => {
       }),
     );
     expect(boxes.filter((box) => !box.picture), 'the order has a line without a picture').not.toEqual([]);
-    for (const box of boxes) expect(box).toMatchObject({ logo: expect.stringContaining('logo_faint') as unknown, colour: 'rgb(255, 255, 255)' });
+    for (const box of boxes) expect(box).toMatchObject({ logo: expect.stringContaining('logo_faint'), colour: 'rgb(255, 255, 255)' });
   });
 
   test('shows the delivery cost and the online mark where the order has them', async ({ page, backend }) => {
