@@ -24,3 +24,38 @@ export function snackLift(snack: ScreenBox, clear: readonly ScreenBox[], gap = S
   }
   return Math.max(0, Math.min(lift, snack.top));
 }
+
+/** While a snack bar shows in `host`, raises it above what must stay clear on the page in view
+ * (the tab bar, a bottom bar, a form's main button): measured now and again whenever pages, tabs
+ * or the screen change under it. Covered pages and hidden tabs draw nothing, so their bars don't
+ * count. Returns the stop, which lowers it again. */
+export function followSnackLift(host: HTMLElement): () => void {
+  const document = host.ownerDocument;
+  const measure = () => {
+    const bar = host.firstElementChild;
+    if (!(bar instanceof HTMLElement)) return;
+    const clear = [...document.querySelectorAll(`[${KEEP_CLEAR_ATTRIBUTE}]`)]
+      .filter((box) => box.checkVisibility?.({ visibilityProperty: true }) ?? true)
+      .map((box) => box.getBoundingClientRect());
+    // Where the bar is laid out: offsets leave out the lift and the entry animation, both transforms.
+    const top = host.offsetTop + bar.offsetTop;
+    const left = host.offsetLeft + bar.offsetLeft;
+    const lift = snackLift({ top, bottom: top + bar.offsetHeight, left, right: left + bar.offsetWidth }, clear);
+    host.style.transform = lift === 0 ? '' : `translateY(${-lift}px)`;
+  };
+  measure();
+  let frame = 0;
+  const later = () => {
+    if (frame === 0) frame = requestAnimationFrame(() => ((frame = 0), measure()));
+  };
+  const view = document.defaultView;
+  const changes = typeof MutationObserver === 'undefined' ? null : new MutationObserver(later);
+  changes?.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-active'] });
+  view?.addEventListener('resize', later);
+  return () => {
+    cancelAnimationFrame(frame);
+    changes?.disconnect();
+    view?.removeEventListener('resize', later);
+    host.style.transform = '';
+  };
+}

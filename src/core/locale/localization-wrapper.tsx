@@ -50,10 +50,9 @@ export function LocalizationWrapper(props: {
 
   const context = useMemo(() => ({ runtime, snapshot }), [runtime, snapshot]);
   // The document names the language its texts are in, so a screen reader speaks them in it.
-  const language = snapshot.status === 'ready' ? snapshot.locale.languageCode : null;
   useEffect(() => {
-    if (language !== null) document.documentElement.lang = language;
-  }, [language]);
+    if (snapshot.status === 'ready') document.documentElement.lang = snapshot.locale.languageCode;
+  }, [snapshot]);
 
   if (snapshot.status === 'idle') return null;
   if (snapshot.status === 'failed') return <pre role="alert">{errorText(snapshot.error)}</pre>;

@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useT } from '../../core/locale/use-t';
 import type { InputFormatter } from '../../utils/formatters/text-edit-value';
 import type { ValidationRule } from '../../utils/validators/validation-rule';
@@ -36,31 +36,6 @@ export type AppTextInputProps = {
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
 };
 
-/** Makes a text area as tall as its text, whenever the text or the area's width changes. */
-function useGrowWithText(area: { readonly current: HTMLTextAreaElement | null }, grows: boolean, text: string): void {
-  useLayoutEffect(() => {
-    const element = area.current;
-    if (!grows || element === null) return;
-    const fit = () => {
-      element.style.height = 'auto';
-      element.style.height = `${element.scrollHeight}px`;
-    };
-    fit();
-    let width = element.clientWidth;
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => {
-            // Only a new width wraps the text anew; the height is the one just set.
-            if (element.clientWidth === width) return;
-            width = element.clientWidth;
-            fit();
-          });
-    observer?.observe(element);
-    return () => observer?.disconnect();
-  }, [area, grows, text]);
-}
-
 /** The outlined form field with a floating label; the only field that validates. Its message
  * is translated once more, so a key or an already translated text both show right. */
 export function AppTextInput(props: AppTextInputProps) {
@@ -75,8 +50,6 @@ export function AppTextInput(props: AppTextInputProps) {
     maxLength: props.maxLength,
     onChanged: props.onChanged,
   });
-  const area = useRef<HTMLTextAreaElement | null>(null);
-  useGrowWithText(area, props.maxLines === null, text);
   const latest = useRef({ text, validator: props.validator });
   latest.current = { text, validator: props.validator };
 
@@ -116,7 +89,6 @@ export function AppTextInput(props: AppTextInputProps) {
   };
   const setRefs = (element: HTMLInputElement | HTMLTextAreaElement | null) => {
     ref.current = element;
-    area.current = element instanceof HTMLTextAreaElement ? element : null;
     if (typeof props.inputRef === 'function') props.inputRef(element);
     else if (props.inputRef) props.inputRef.current = element;
   };
@@ -137,8 +109,9 @@ export function AppTextInput(props: AppTextInputProps) {
             {props.prefixText}
           </span>}
         {multiline ? (
-          // Without a line count the area starts one line high and grows with its text.
-          <textarea {...common} ref={setRefs} rows={props.maxLines ?? 1} />
+          // Without a line count the area is as tall as its text (three lines where the browser
+          // can't size a field to its content).
+          <textarea {...common} ref={setRefs} rows={props.maxLines ?? 3} data-grow={props.maxLines === null} />
         ) : (
           <input {...common} ref={setRefs} type={props.obscureText ? 'password' : INPUT_TYPE[keyboard]} />
         )}
