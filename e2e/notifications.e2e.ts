@@ -153,7 +153,8 @@ test('a failed first page shows the error alone, centred, with a retry that load
   const alert = inbox(page).getByRole('alert');
   await expect(alert).toContainText('Не вдалося завантажити повідомлення');
   await expect(inbox(page).getByText('У вас поки немає повідомлень')).toHaveCount(0);
-  // Centred across the screen, and down the list below the app bar.
+  // Centred across the screen, and down the list below the app bar, once the page has slid in.
+  await settled(page);
   const [text, list] = [await alert.getByText('Не вдалося завантажити повідомлення').boundingBox(), await inbox(page).getByRole('region').boundingBox()];
   if (text === null || list === null) throw new Error('nothing to measure');
   expect(Math.abs(text.x + text.width / 2 - 195)).toBeLessThanOrEqual(2);
