@@ -1,10 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AlertCore } from '../core/alert/alert-core';
 import { AlertLayer, SNACK_BAR_DURATION_MS } from './alert-layer';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+// The snack bar's chunk loads with the first alert; here it is in before the first test, so the
+// timings below are the snack bar's own.
+beforeAll(() => import('./snack-bar'));
 
 afterEach(() => {
   cleanup();

@@ -109,9 +109,8 @@ export function AppTextInput(props: AppTextInputProps) {
             {props.prefixText}
           </span>}
         {multiline ? (
-          // Without a line count the area is as tall as its text (three lines where the browser
-          // can't size a field to its content).
-          <textarea {...common} ref={setRefs} rows={props.maxLines ?? 3} data-grow={props.maxLines === null} />
+          // Without a line count the area starts one line high and grows with its text (the style sheet's rows="1").
+          <textarea {...common} ref={setRefs} rows={props.maxLines ?? 1} />
         ) : (
           <input {...common} ref={setRefs} type={props.obscureText ? 'password' : INPUT_TYPE[keyboard]} />
         )}
