@@ -8,12 +8,13 @@ import { serviceWorkerBuild } from './scripts/vite-service-worker';
 import { classicEntryBuild } from './scripts/vite-classic-entry';
 import { earlyScriptBuild } from './scripts/vite-early-script';
 
-// The signed-out first screens are preloaded, imports and all, by the page's early script.
-const FIRST_SCREEN_CHUNK = /(^|\/)home-view-[\w-]+\.js$/;
-
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
-  const earlyScript = earlyScriptBuild({ auth: 'src/views/auth/auth-view.tsx', tutorial: 'src/views/tutorial/tutorial-view.tsx' });
+  const earlyScript = earlyScriptBuild({
+    auth: 'src/views/auth/auth-view.tsx',
+    tutorial: 'src/views/tutorial/tutorial-view.tsx',
+    home: 'src/views/home/home-view.tsx',
+  });
   return {
     plugins: [
       react(),
@@ -46,10 +47,11 @@ export default defineConfig(({ mode }) => {
       modulePreload: {
         // Every browser the app supports (and the shell's web view) knows modulepreload.
         polyfill: false,
-        // The entry lists, for each lazily loaded module, the code it imports, so that code is
-        // fetched together with it; only the main screen's home tab keeps its list. Later screens load
-        // their imports as they go, from the service worker's cache once the app has been opened.
-        resolveDependencies: (filename, deps, { hostType }) => (hostType === 'html' || FIRST_SCREEN_CHUNK.test(filename) ? deps : []),
+        // The entry lists no module's imports: the first screens (the home tab, the tutorial, the
+        // sign-in screen) are preloaded, imports and all, by the page's early script. Later
+        // screens load their imports as they go, from the service worker's cache once the app has
+        // been opened.
+        resolveDependencies: (_filename, deps, { hostType }) => (hostType === 'html' ? deps : []),
       },
     },
   };

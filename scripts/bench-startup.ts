@@ -1,32 +1,55 @@
 /**
  * Start-up benchmark (a measurement, not a test). One release build served by `vite preview`
- * beside the mock backend; it reports, side by side:
- * - the gzipped JavaScript before each first screen (main, tutorial, sign-in), from the manifest;
- * - script start to the first frame with content, warm cache, median of several reloads, for the
- *   main screen (signed in through the sign-in screen) and the sign-in screen, with the largest
- *   contentful paint of those reloads and the element it painted;
- * - Lighthouse mobile runs (simulated throttling) of a fresh and a repeat visit of the main screen
- *   and of a minimal page served the same way, with the ratio between them.
- * Ports: BENCH_BACKEND_PORT (4300), BENCH_APP_PORT (4310), BENCH_PLAIN_PORT (4311).
- * BENCH_BUILD_DIR measures an existing build (made with the manifest, against that backend port)
- * instead of building this checkout, e.g. an older commit for comparison.
+ * beside the mock backend, and a minimal React page with a cache-first service worker served the
+ * same way, measured in the same run, in alternating rounds:
+ * - the JavaScript fetched before each first screen's content is painted (main, tutorial,
+ *   sign-in), counted from the network, cold and from the service worker;
+ * - the first content frame: the end of the frame that paints the first screen's own content
+ *   (home: the slides; sign-in: the form; the reference: its heading), unthrottled, service
+ *   worker warm, from navigation and from the entry script's arrival; with the largest contentful
+ *   paint read once the page is idle, and the element it names;
+ * - Lighthouse mobile runs (simulated throttling) of a first visit (no cached files; the app keeps
+ *   its sign-in) and a repeat visit, of the main screen and of the reference.
+ * Every figure is given as min / median / max over the rounds, with the ratio of the medians.
+ * Ports: BENCH_BACKEND_PORT (4300), BENCH_APP_PORT (4310), BENCH_PLAIN_PORT (4311, the reference),
+ * BENCH_DEBUG_PORT (4312, Lighthouse's browser). Rounds: BENCH_ROUNDS (9), BENCH_LIGHTHOUSE_ROUNDS (3).
+ * BENCH_STARTUP_PARTS picks some of `budget,frames,lighthouse` (all by default).
+ * BENCH_BUILD_DIR measures an existing build (made against that backend port) instead of building
+ * this checkout, e.g. an older commit for comparison.
  * Chromium: CHROMIUM_PATH or CHROME_PATH, else `chromium` on PATH; nothing is downloaded.
  */
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { BUDGET_KB, firstScreenScripts, kb, releaseBuild } from './start-budget';
+import { build } from 'vite';
+import {
+  BUDGET_KB,
+  FIRST_SCREENS,
+  kb,
+  launchChromium,
+  releaseBuild,
+  screenContext,
+  screenStarts,
+  serviceWorkerReady,
+  servePreview,
+  type FirstScreen,
+} from './start-budget';
 import { chromiumPath, serve, signInAsSeedCustomer, stopServers, waitFor } from './bench-servers';
+import { measureVisit, watchFirstContent, type Visit } from './start-probe';
 
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 const BACKEND_PORT = port('BENCH_BACKEND_PORT', 4300);
 const APP_PORT = port('BENCH_APP_PORT', 4310);
 const PLAIN_PORT = port('BENCH_PLAIN_PORT', 4311);
+const DEBUG_PORT = port('BENCH_DEBUG_PORT', 4312);
+const ROUNDS = port('BENCH_ROUNDS', 9);
+const LIGHTHOUSE_ROUNDS = port('BENCH_LIGHTHOUSE_ROUNDS', 3);
+const PARTS = new Set((process.env['BENCH_STARTUP_PARTS'] || 'budget,frames,lighthouse').split(',').map((part) => part.trim()));
 const OUT = process.env['BENCH_BUILD_DIR'] || 'node_modules/.cache/bench-build';
-const PLAIN_OUT = 'node_modules/.cache/bench-plain';
-const RUNS = 7;
+const REFERENCE_SRC = 'node_modules/.cache/bench-reference-src';
+const REFERENCE_OUT = 'node_modules/.cache/bench-reference';
 const APP_URL = `http://localhost:${APP_PORT}`;
 const PLAIN_URL = `http://localhost:${PLAIN_PORT}`;
 
@@ -36,149 +59,168 @@ const report = (line: string) => {
   summary.push(line);
 };
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+const sorted = (values: readonly number[]) => [...values].filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
+const median = (values: readonly number[]) => sorted(values)[Math.floor(sorted(values).length / 2)] ?? NaN;
+const spread = (values: readonly number[]) => {
+  const s = sorted(values);
+  return `${(s[0] ?? NaN).toFixed(0)} / ${median(values).toFixed(0)} / ${(s.at(-1) ?? NaN).toFixed(0)} ms`;
+};
+const ratio = (app: readonly number[], reference: readonly number[]) => `${(median(app) / median(reference)).toFixed(2)}x`;
+/** How often each element was named, most often first. */
+const named = (elements: readonly string[]) => {
+  const counts = new Map<string, number>();
+  for (const element of elements) counts.set(element, (counts.get(element) ?? 0) + 1);
+  return [...counts].sort((a, b) => b[1] - a[1]).map(([element, count]) => `${element} (${count}x)`).join(', ');
+};
 
-const FIRST_CONTENT = 'bench:first-content';
-
-/** Reports, on every load, the frame in which the router's page first shows text: the time of the
- * first animation frame after it entered the document, and when the entry script arrived. It
- * reports through the console, so the measuring side evaluates nothing in the page while it
- * starts: the browser driver's page script would be compiled in the middle of the start. */
-function watchFirstContent(tag: string): void {
-  new MutationObserver((_records, observer) => {
-    const page = document.querySelector('section[data-location]');
-    if (page === null || (page.textContent ?? '').trim() === '') return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      const firstContent = performance.now();
-      const entry = document.querySelector<HTMLScriptElement>('script[src]');
-      const timing = entry ? performance.getEntriesByName(entry.src)[0] : undefined;
-      const scriptStart = timing instanceof PerformanceResourceTiming ? timing.responseEnd : NaN;
-      console.debug(tag, JSON.stringify({ firstContent, scriptStart }));
-    });
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+/** A minimal React page (a heading and a line of text) with a service worker that stores the
+ * page and its files on install and answers from that store first. */
+async function referencePage(): Promise<void> {
+  mkdirSync(join(REFERENCE_SRC, 'public'), { recursive: true });
+  writeFileSync(
+    join(REFERENCE_SRC, 'index.html'),
+    '<!doctype html><html lang="uk"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Tarvelo</title></head><body><div id="root"></div><script type="module" src="/main.js"></script></body></html>',
+  );
+  writeFileSync(
+    join(REFERENCE_SRC, 'main.js'),
+    [
+      "import { createElement as h } from 'react';",
+      "import { createRoot } from 'react-dom/client';",
+      "createRoot(document.getElementById('root')).render(h('main', null, h('h1', null, 'Tarvelo'), h('p', null, 'Магазин для закладів харчування.')));",
+      "if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));",
+    ].join('\n'),
+  );
+  await build({ root: REFERENCE_SRC, configFile: false, logLevel: 'error', build: { outDir: join(process.cwd(), REFERENCE_OUT), emptyOutDir: true } });
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? files(join(dir, entry.name)) : [join(dir, entry.name)]));
+  const cached = ['/', ...files(REFERENCE_OUT).map((file) => `/${relative(REFERENCE_OUT, file)}`).filter((file) => file !== '/sw.js')];
+  writeFileSync(
+    join(REFERENCE_OUT, 'sw.js'),
+    [
+      `const FILES = ${JSON.stringify(cached)};`,
+      "self.addEventListener('install', (event) => event.waitUntil(caches.open('v1').then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting())));",
+      "self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));",
+      "self.addEventListener('fetch', (event) => event.respondWith(caches.match(event.request, { ignoreSearch: true }).then((hit) => hit ?? fetch(event.request))));",
+    ].join('\n'),
+  );
 }
 
-/** The visit's largest contentful paint as the page saw it: when, and which element. */
-function largestPaint(): Promise<{ readonly time: number; readonly element: string }> {
-  return new Promise((resolve) => {
-    new PerformanceObserver((list, observer) => {
-      observer.disconnect();
-      const last = list.getEntries().at(-1) as LargestContentfulPaint | undefined;
-      const element = last?.element;
-      const name = element ? `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).split(' ').join('.')}` : ''}` : '?';
-      resolve({ time: last?.startTime ?? NaN, element: `${name}${last?.url ? ` ${last.url}` : ` "${(element?.textContent ?? '').slice(0, 20)}"`}` });
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  });
-}
+type Rounds = { contentFrame: number[]; fromScript: number[]; lcp: number[]; elements: string[]; scriptsKb: number[] };
+const rounds = (): Rounds => ({ contentFrame: [], fromScript: [], lcp: [], elements: [], scriptsKb: [] });
+const record = (into: Rounds, visit: Visit) => {
+  into.contentFrame.push(visit.contentFrame);
+  into.fromScript.push(visit.fromScript);
+  into.lcp.push(visit.largestPaint.time);
+  into.elements.push(visit.largestPaint.element);
+  into.scriptsKb.push(visit.gzipBytes / 1024);
+};
 
-type ReloadTimes = { readonly fromScript: number; readonly fromNavigation: number; readonly largestPaint: number; readonly largestElements: string };
-
-async function reloadTimes(page: Page, path: string): Promise<ReloadTimes> {
-  const fromScript: number[] = [];
-  const fromNavigation: number[] = [];
-  const paints: number[] = [];
-  const elements = new Map<string, number>();
-  for (let i = 0; i < RUNS; i++) {
-    const reported = page.waitForEvent('console', (message) => message.text().startsWith(FIRST_CONTENT));
-    await page.goto(`${APP_URL}${path}`, { waitUntil: 'commit' });
-    const { firstContent, scriptStart } = JSON.parse((await reported).text().slice(FIRST_CONTENT.length)) as { firstContent: number; scriptStart: number };
-    fromScript.push(firstContent - scriptStart);
-    fromNavigation.push(firstContent);
-    // The visit's own work after its first frame does not run into the next one.
-    await page.waitForLoadState('load');
-    await page.waitForTimeout(500);
-    // Read once the start is over, so nothing is evaluated in the page while it starts.
-    const paint = await page.evaluate(largestPaint);
-    paints.push(paint.time);
-    elements.set(paint.element, (elements.get(paint.element) ?? 0) + 1);
-  }
-  const largestElements = [...elements].sort((a, b) => b[1] - a[1]).map(([element, count]) => `${element} (${count}x)`).join(', ');
-  return { fromScript: median(fromScript), fromNavigation: median(fromNavigation), largestPaint: median(paints), largestElements };
-}
-
-
-async function preparedContext(browser: Browser): Promise<BrowserContext> {
+/** A context on the reference page whose service worker has stored it. */
+async function referenceContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'uk-UA' });
-  await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.tutor_complete', 'true'));
-  await context.addInitScript(watchFirstContent, FIRST_CONTENT);
+  await watchFirstContent(context, 'reference');
+  const page = await context.newPage();
+  await page.goto(`${PLAIN_URL}/`);
+  await serviceWorkerReady(context);
   return context;
 }
 
-async function firstContentFrames(executablePath: string): Promise<void> {
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
-  try {
-    const signedIn = await preparedContext(browser);
-    const main = await signedIn.newPage();
-    await signInAsSeedCustomer(main, APP_URL);
-    // The first loads fill the HTTP and service-worker caches; the measured ones are warm.
-    await main.waitForTimeout(1000);
-    const mainTimes = await reloadTimes(main, '/');
-    const signedOut = await preparedContext(browser);
-    const auth = await signedOut.newPage();
-    await auth.goto(`${APP_URL}/auth`);
-    await auth.waitForTimeout(1000);
-    const authTimes = await reloadTimes(auth, '/auth');
-    report(`first content frame, warm cache, median of ${RUNS} (aim < 50 ms from script start):`);
-    report(`  main screen (signed in): ${ms(mainTimes.fromScript)} from script start, ${ms(mainTimes.fromNavigation)} from navigation`);
-    report(`  sign-in screen:          ${ms(authTimes.fromScript)} from script start, ${ms(authTimes.fromNavigation)} from navigation`);
-    report(`largest contentful paint of those reloads, from navigation (median) and its element:`);
-    report(`  main screen: ${ms(mainTimes.largestPaint)}, ${mainTimes.largestElements}`);
-    report(`  sign-in screen: ${ms(authTimes.largestPaint)}, ${authTimes.largestElements}`);
-  } finally {
-    await browser.close();
+async function scriptBudget(browser: Browser): Promise<void> {
+  report(`JavaScript fetched before the first screen's content, gzip level 9, from the network (budget ${BUDGET_KB} KB):`);
+  for (const screen of FIRST_SCREENS) {
+    const starts = await screenStarts(browser, APP_URL, screen);
+    const [cold, fromWorker] = starts.map((start) => start.visit);
+    report(`  ${screen.padEnd(9)} cold ${kb(cold!.gzipBytes).padStart(9)} in ${cold!.scripts.length} scripts; service worker ${kb(fromWorker!.gzipBytes).padStart(9)} in ${fromWorker!.scripts.length}`);
   }
 }
 
-type Visit = { readonly lcp: number; readonly fcp: number; readonly score: number };
-
-async function lighthouseVisit(url: string, debuggingPort: number, keepStorage: boolean): Promise<Visit> {
-  const result = await lighthouse(url, {
-    port: debuggingPort,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance'],
-    disableStorageReset: keepStorage,
-  });
-  if (result === undefined) throw new Error(`Lighthouse gave no result for ${url}`);
-  const audit = (id: string) => result.lhr.audits[id]?.numericValue ?? NaN;
-  return { lcp: audit('largest-contentful-paint'), fcp: audit('first-contentful-paint'), score: result.lhr.categories['performance']?.score ?? NaN };
+async function firstContentFrames(browser: Browser): Promise<void> {
+  const targets: { name: string; page: Page; url: string; rounds: Rounds }[] = [];
+  const app = async (screen: FirstScreen, path: string, name: string) => {
+    const context = await screenContext(browser, APP_URL, screen);
+    const page = await context.newPage();
+    await page.goto(`${APP_URL}${path}`);
+    await serviceWorkerReady(context);
+    targets.push({ name, page, url: `${APP_URL}${path}`, rounds: rounds() });
+  };
+  await app('main', '/', 'main screen (signed in)');
+  await app('sign-in', '/auth', 'sign-in screen');
+  const reference = await referenceContext(browser);
+  targets.push({ name: 'minimal React page', page: reference.pages()[0]!, url: `${PLAIN_URL}/`, rounds: rounds() });
+  // Alternating, so a busy moment of the machine falls on every target alike.
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const target of targets) record(target.rounds, await measureVisit(target.page, target.url));
+  }
+  const plain = targets.at(-1)!.rounds;
+  report(`first content frame, unthrottled, service worker warm, min / median / max of ${ROUNDS} (aim: within 2x the minimal page):`);
+  for (const { name, rounds: r } of targets) {
+    report(`  ${name.padEnd(24)} ${spread(r.fromScript).padStart(20)} from the entry script (${ratio(r.fromScript, plain.fromScript)}), ${spread(r.contentFrame)} from navigation (${ratio(r.contentFrame, plain.contentFrame)})`);
+  }
+  report(`  scripts before it: ${targets.map(({ name, rounds: r }) => `${name} ${median(r.scriptsKb).toFixed(1)} KB`).join(', ')}`);
+  report('largest contentful paint of those visits, read once idle, from navigation, and the element it names:');
+  for (const { name, rounds: r } of targets) report(`  ${name.padEnd(24)} ${spread(r.lcp).padStart(20)} (${ratio(r.lcp, plain.lcp)}): ${named(r.elements)}`);
+  for (const { page } of targets) await page.context().close();
 }
 
-/** A fresh visit (no cached files; the app keeps its sign-in) and then a repeat visit. */
-async function lighthousePair(executablePath: string, url: string, prepare?: (debuggingPort: number) => Promise<void>): Promise<{ fresh: Visit; repeat: Visit }> {
+type LighthouseVisit = { readonly lcp: number; readonly fcp: number; readonly element: string };
+
+type TraceEvent = { readonly name: string; readonly args?: { readonly data?: Record<string, unknown> } };
+
+/** The element of the trace's last largest-contentful-paint candidate in the main frame (the
+ * report's own element audit needs a gatherer that fails on this Chromium). */
+function largestCandidate(trace: { readonly traceEvents: readonly TraceEvent[] }): string {
+  const last = trace.traceEvents.filter((event) => event.name === 'largestContentfulPaint::Candidate' && event.args?.data?.['isMainFrame'] === true).at(-1);
+  const data = last?.args?.data;
+  if (data === undefined) return 'none';
+  const url = typeof data['imageUrl'] === 'string' ? ` ${data['imageUrl'].replace(/^https?:\/\/[^/]+/, '')}` : '';
+  const text = (value: unknown) => (typeof value === 'string' ? value : '?');
+  return `${text(data['nodeName']).toLowerCase()} (${text(data['type'])}${url})`;
+}
+
+async function lighthouseVisit(url: string, keepStorage: boolean): Promise<LighthouseVisit> {
+  const result = await lighthouse(url, { port: DEBUG_PORT, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: keepStorage });
+  if (result === undefined) throw new Error(`Lighthouse gave no result for ${url}`);
+  const audit = (id: string) => result.lhr.audits[id]?.numericValue ?? NaN;
+  return { lcp: audit('largest-contentful-paint'), fcp: audit('first-contentful-paint'), element: largestCandidate(result.artifacts.Trace) };
+}
+
+/** A first visit (no cached files, no service worker; the app keeps its sign-in) and a repeat. */
+async function lighthousePair(url: string, prepare?: () => Promise<void>): Promise<{ first: LighthouseVisit; repeat: LighthouseVisit }> {
   // As root (CI, containers) Chromium refuses to start without --no-sandbox.
   const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
   const chrome = await chromeLauncher.launch({
-    chromePath: executablePath,
+    chromePath: chromiumPath(),
+    port: DEBUG_PORT,
     chromeFlags: ['--headless=new', '--no-first-run', '--disable-background-networking', ...sandbox],
   });
   try {
-    let fresh: Visit;
+    let first: LighthouseVisit;
     if (prepare) {
-      await prepare(chrome.port);
-      fresh = await lighthouseVisit(url, chrome.port, true);
+      await prepare();
+      first = await lighthouseVisit(url, true);
     } else {
-      fresh = await lighthouseVisit(url, chrome.port, false);
+      first = await lighthouseVisit(url, false);
     }
-    // Time for the service worker to install and cache the build.
-    await new Promise((resolve) => setTimeout(resolve, 2000));
-    const repeat = await lighthouseVisit(url, chrome.port, true);
-    return { fresh, repeat };
+    // Time for the service worker to install and store the build.
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    const repeat = await lighthouseVisit(url, true);
+    return { first, repeat };
   } finally {
     chrome.kill();
   }
 }
 
-/** Signs in within the Lighthouse browser, then drops every cached file but keeps the sign-in. */
-async function signedInWithoutCache(debuggingPort: number): Promise<void> {
-  const browser = await chromium.connectOverCDP(`http://localhost:${debuggingPort}`);
+/** Signs in within Lighthouse's browser, then drops every cached file but keeps the sign-in. */
+async function signedInWithoutCache(): Promise<void> {
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.connectOverCDP(`http://localhost:${DEBUG_PORT}`);
   try {
     const context = browser.contexts()[0] ?? (await browser.newContext());
     const page = await context.newPage();
     await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.tutor_complete', 'true'));
     await signInAsSeedCustomer(page, APP_URL);
+    await page.getByTestId('home-slides').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Storage.clearDataForOrigin', { origin: APP_URL, storageTypes: 'service_workers,cache_storage' });
     await cdp.send('Network.clearBrowserCache');
@@ -188,45 +230,51 @@ async function signedInWithoutCache(debuggingPort: number): Promise<void> {
   }
 }
 
-async function lighthouseRuns(executablePath: string): Promise<void> {
-  const app = await lighthousePair(executablePath, `${APP_URL}/`, signedInWithoutCache);
-  const plain = await lighthousePair(executablePath, `${PLAIN_URL}/`);
-  const row = (name: string, visit: Visit) =>
-    `  ${name.padEnd(24)} LCP ${ms(visit.lcp).padStart(8)}  FCP ${ms(visit.fcp).padStart(8)}  score ${(visit.score * 100).toFixed(0)}`;
-  report('Lighthouse mobile (simulated throttling), main screen beside a minimal page on the same server:');
-  report(row('main screen, fresh', app.fresh));
-  report(row('minimal page, fresh', plain.fresh));
-  report(row('main screen, repeat', app.repeat));
-  report(row('minimal page, repeat', plain.repeat));
-  report(`  repeat-visit LCP ratio ${(app.repeat.lcp / plain.repeat.lcp).toFixed(2)}x (aim < 1.0 s and within 1.1x); fresh ${(app.fresh.lcp / plain.fresh.lcp).toFixed(2)}x`);
-}
-
-function minimalPage(): void {
-  mkdirSync(PLAIN_OUT, { recursive: true });
-  writeFileSync(
-    join(PLAIN_OUT, 'index.html'),
-    '<!doctype html><html lang="uk"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><meta http-equiv="Content-Security-Policy" content="default-src \'self\'"><title>Tarvelo</title></head><body><h1>Tarvelo</h1><p>Магазин для закладів харчування.</p></body></html>',
-  );
+async function lighthouseRuns(): Promise<void> {
+  const app = { first: [] as LighthouseVisit[], repeat: [] as LighthouseVisit[] };
+  const plain = { first: [] as LighthouseVisit[], repeat: [] as LighthouseVisit[] };
+  // On a busy machine the browser now and then fails to come up: one more try.
+  const retried = <T,>(run: () => Promise<T>) => run().catch((error: unknown) => (console.error('retrying after', error), run()));
+  for (let round = 0; round < LIGHTHOUSE_ROUNDS; round++) {
+    const a = await retried(() => lighthousePair(`${APP_URL}/`, signedInWithoutCache));
+    const p = await retried(() => lighthousePair(`${PLAIN_URL}/`));
+    app.first.push(a.first);
+    app.repeat.push(a.repeat);
+    plain.first.push(p.first);
+    plain.repeat.push(p.repeat);
+  }
+  const lcp = (visits: readonly LighthouseVisit[]) => visits.map((visit) => visit.lcp);
+  const fcp = (visits: readonly LighthouseVisit[]) => visits.map((visit) => visit.fcp);
+  const row = (name: string, visits: readonly LighthouseVisit[]) =>
+    `  ${name.padEnd(34)} LCP ${spread(lcp(visits)).padStart(22)}  FCP ${spread(fcp(visits)).padStart(22)}  ${named(visits.map((visit) => visit.element))}`;
+  report(`Lighthouse mobile (simulated throttling), min / median / max of ${LIGHTHOUSE_ROUNDS}, alternating:`);
+  report(row('main screen, first visit', app.first));
+  report(row('minimal React page, first visit', plain.first));
+  report(row('main screen, repeat visit', app.repeat));
+  report(row('minimal React page + SW, repeat', plain.repeat));
+  report(`  repeat-visit LCP ${ratio(lcp(app.repeat), lcp(plain.repeat))} the minimal page with a cache-first service worker (aim: within 1.1x)`);
+  report(`  first-visit LCP ${ratio(lcp(app.first), lcp(plain.first))} the minimal page, median ${median(lcp(app.first)).toFixed(0)} ms (aim: within 2x and at most 2,500 ms)`);
 }
 
 async function main(): Promise<void> {
-  const executablePath = chromiumPath();
-  process.env['CHROME_PATH'] = executablePath;
+  process.env['CHROME_PATH'] = chromiumPath();
   if (!process.env['BENCH_BUILD_DIR']) releaseBuild(OUT, { VITE_GRAPHQL_URL: `http://localhost:${BACKEND_PORT}/graphql` });
-  report(`JavaScript before the first screen, gzip level 9 (budget ${BUDGET_KB} KB):`);
-  for (const screen of firstScreenScripts(OUT)) report(`  ${screen.screen.padEnd(9)} ${kb(screen.gzipBytes).padStart(9)} in ${screen.files.length} files`);
-  minimalPage();
-
+  await referencePage();
   serve('npx', ['tsx', 'mock-backend/server.ts'], { ...process.env, MOCK_BACKEND_PORT: String(BACKEND_PORT) });
-  serve('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(APP_PORT), '--strictPort']);
   await waitFor(`http://localhost:${BACKEND_PORT}/__control/health`);
-  await waitFor(`${APP_URL}/`);
-  // A second preview of the same project needs --bypass-lock.
-  serve('npx', ['vite', 'preview', '--outDir', PLAIN_OUT, '--port', String(PLAIN_PORT), '--strictPort', '--bypass-lock']);
-  await waitFor(`${PLAIN_URL}/`);
-
-  await firstContentFrames(executablePath);
-  await lighthouseRuns(executablePath);
+  const servers = [await servePreview(OUT, APP_PORT), await servePreview(REFERENCE_OUT, PLAIN_PORT, { projectConfig: false })];
+  try {
+    const browser = await launchChromium();
+    try {
+      if (PARTS.has('budget')) await scriptBudget(browser);
+      if (PARTS.has('frames')) await firstContentFrames(browser);
+    } finally {
+      await browser.close();
+    }
+    if (PARTS.has('lighthouse')) await lighthouseRuns();
+  } finally {
+    for (const server of servers) await server.close();
+  }
   for (const line of summary) console.log(`summary: ${line}`);
 }
 

@@ -1,33 +1,27 @@
-// What JavaScript a visit loads before its first screen, read from a Vite build's manifest: the
-// entry chunk (its classic script and its module) and its static imports, plus the first screen's own chunk and its static imports
-// when the screen is loaded lazily, and the page's inline scripts. Shared by the budget test and `npm run bench`.
+// What JavaScript a visit fetches before its first screen's own content is painted, counted from
+// the network in Chromium: a release build served by Vite's preview beside the mock backend, each
+// first screen (main, tutorial, sign-in) opened cold (no HTTP cache, no service worker; the stored
+// sign-in kept) and again once the service worker serves the build. Shared by the budget test and
+// `npm run bench`.
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
-import { classicScriptName } from './vite-classic-entry';
-import { inlineScripts } from './vite-security-headers';
+import { preview } from 'vite';
+import { createMockBackend, GRAPHQL_PATH } from '../mock-backend/create-mock-backend';
+import { withRoutes } from '../mock-backend/routes/index';
+import { chromiumPath, signInAsSeedCustomer } from './bench-servers';
+import { measureVisit, watchFirstContent, type ContentName, type Visit } from './start-probe';
 
 export const BUDGET_KB = 150;
 
 /** The screens a visit can open on: signed in, first run, signed out. */
-export const FIRST_SCREENS = {
-  main: 'src/views/main/main-view.tsx',
-  tutorial: 'src/views/tutorial/tutorial-view.tsx',
-  'sign-in': 'src/views/auth/auth-view.tsx',
-} as const;
+export const FIRST_SCREENS = ['main', 'tutorial', 'sign-in'] as const;
+export type FirstScreen = (typeof FIRST_SCREENS)[number];
+export type StartMode = 'cold' | 'service worker';
 
-export type FirstScreen = keyof typeof FIRST_SCREENS;
-
-type ManifestChunk = { readonly file: string; readonly isEntry?: boolean; readonly imports?: readonly string[] };
-type Manifest = Readonly<Record<string, ManifestChunk>>;
-
-export type ScreenScripts = {
-  readonly screen: FirstScreen;
-  /** Built files, entry first. */
-  readonly files: readonly { readonly file: string; readonly gzipBytes: number }[];
-  readonly gzipBytes: number;
-};
+export type ScreenStart = { readonly screen: FirstScreen; readonly mode: StartMode; readonly visit: Visit };
 
 /** A release build as it ships (no test hooks), with its manifest, into `outDir`. */
 export function releaseBuild(outDir: string, settings: NodeJS.ProcessEnv = {}): void {
@@ -42,42 +36,96 @@ export function gzipSize(bytes: Buffer): number {
   return gzipSync(bytes, { level: 9 }).length;
 }
 
-/** The static import closure of `keys`, each chunk once, in visiting order. */
-function staticClosure(manifest: Manifest, keys: readonly string[], seen: Set<string>): string[] {
-  const files: string[] = [];
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    const chunk = manifest[key];
-    if (chunk === undefined) throw new Error(`The manifest has no chunk ${key}`);
-    files.push(chunk.file);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  keys.forEach(visit);
-  return files;
-}
-
-/** The JavaScript before each first screen of the build in `outDir`. A screen that has no chunk
- * of its own is imported statically, so the entry's closure already holds it. */
-export function firstScreenScripts(outDir: string): ScreenScripts[] {
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
-  const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry === true);
-  if (entries.length !== 1) throw new Error(`Expected one entry chunk, found ${entries.length}`);
-  // Every visit runs the page's own inline scripts too.
-  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const inline = inlineScripts(page).map((script, index) => ({ file: `index.html, inline script ${index + 1}`, gzipBytes: gzipSize(Buffer.from(script)) }));
-  return (Object.keys(FIRST_SCREENS) as FirstScreen[]).map((screen) => {
-    const seen = new Set<string>();
-    const source = FIRST_SCREENS[screen];
-    const keys = manifest[source] === undefined ? entries : [...entries, source];
-    const files = staticClosure(manifest, keys, seen)
-      .filter((file) => file.endsWith('.js'))
-      // The page loads the entry's classic script; the chunks import its small module.
-      .flatMap((file) => (existsSync(join(outDir, classicScriptName(file))) ? [classicScriptName(file), file] : [file]))
-      .map((file) => ({ file, gzipBytes: gzipSize(readFileSync(join(outDir, file))) }))
-      .concat(inline);
-    return { screen, files, gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0) };
-  });
-}
-
 export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** One line per script of a visit, for a failure message or a report. */
+export function listing(visit: Visit): string {
+  return visit.scripts.map((script) => `${script.url} ${kb(script.gzipBytes)}${script.fromServiceWorker ? ' (service worker)' : ''}`).join('\n');
+}
+
+const CONTENT: { readonly [S in FirstScreen]: ContentName } = { main: 'main', tutorial: 'tutorial', 'sign-in': 'sign-in' };
+const PATHS: { readonly [S in FirstScreen]: string } = { main: '/', tutorial: '/', 'sign-in': '/auth' };
+
+/** The mock backend on a free port, in this process. */
+export async function startBackend(): Promise<{ readonly url: string; readonly close: () => Promise<void> }> {
+  const server: Server = createServer(withRoutes(createMockBackend({}).yoga.requestListener));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://localhost:${port}${GRAPHQL_PATH}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** `vite preview` of `outDir` on `port` (a free one by default), with this project's settings (its
+ * headers among them) unless told otherwise. */
+export async function servePreview(outDir: string, port = 0, options: { readonly projectConfig?: boolean } = {}): Promise<{ readonly url: string; readonly close: () => Promise<void> }> {
+  const server = await preview({
+    ...(options.projectConfig === false ? { configFile: false as const } : {}),
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { port, strictPort: port !== 0, host: 'localhost' },
+  });
+  const address = server.httpServer.address() as AddressInfo;
+  return { url: `http://localhost:${address.port}`, close: () => server.close() };
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--no-first-run', '--disable-quic'] });
+}
+
+/** A phone-sized context for `screen`: signed in for the main screen, past the tutorial for the
+ * sign-in screen, a first run for the tutorial. */
+export async function screenContext(browser: Browser, appUrl: string, screen: FirstScreen): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'uk-UA' });
+  if (screen !== 'tutorial') await context.addInitScript(() => window.localStorage.setItem('CapacitorStorage.tutor_complete', 'true'));
+  if (screen === 'main') {
+    const page = await context.newPage();
+    await signInAsSeedCustomer(page, appUrl);
+    // The home tab's answer reaches the cache the next start draws from.
+    await page.getByTestId('home-slides').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    await page.close();
+  }
+  await watchFirstContent(context, CONTENT[screen]);
+  return context;
+}
+
+/** Drops the origin's service worker, its caches and the HTTP cache; the stores stay. */
+export async function dropCaches(context: BrowserContext, appUrl: string): Promise<void> {
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: appUrl, storageTypes: 'service_workers,cache_storage' });
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+}
+
+/** Waits until the service worker controls the page and has had time to store the build. */
+export async function serviceWorkerReady(context: BrowserContext): Promise<void> {
+  const page = context.pages()[0];
+  if (page === undefined) throw new Error('No page to wait in');
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForTimeout(1500);
+}
+
+/** A cold start and then a start from the service worker, of `screen`. */
+export async function screenStarts(browser: Browser, appUrl: string, screen: FirstScreen): Promise<ScreenStart[]> {
+  const context = await screenContext(browser, appUrl, screen);
+  try {
+    const page = await context.newPage();
+    await dropCaches(context, appUrl);
+    const cold = await measureVisit(page, `${appUrl}${PATHS[screen]}`);
+    await serviceWorkerReady(context);
+    const fromWorker = await measureVisit(page, `${appUrl}${PATHS[screen]}`);
+    return [
+      { screen, mode: 'cold', visit: cold },
+      { screen, mode: 'service worker', visit: fromWorker },
+    ];
+  } finally {
+    await context.close();
+  }
+}

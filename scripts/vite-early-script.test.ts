@@ -23,31 +23,39 @@ describe('withEarlyScript', () => {
 });
 
 describe('screenFiles', () => {
-  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) =>
-    ({ type: 'chunk', fileName, facadeModuleId, imports }) as unknown as Rollup.OutputChunk;
+  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = []) =>
+    ({ type: 'chunk', fileName, facadeModuleId, imports, viteMetadata: { importedCss: new Set(css) } }) as unknown as Rollup.OutputChunk;
   const bundle = {
-    a: chunk('assets/auth-view-1.js', '/app/src/views/auth/auth-view.tsx', ['assets/input-1.js', 'assets/index-1.js']),
-    b: chunk('assets/input-1.js', null, ['assets/index-1.js', 'assets/auth-view-1.js']),
-    c: chunk('assets/index-1.js', '/app/src/main.tsx'),
+    a: chunk('assets/auth-view-1.js', '/app/src/views/auth/auth-view.tsx', ['assets/input-1.js', 'assets/index-1.js'], ['assets/auth-view-1.css']),
+    b: chunk('assets/input-1.js', null, ['assets/index-1.js', 'assets/auth-view-1.js'], ['assets/input-1.css', 'assets/auth-view-1.css']),
+    c: { ...chunk('assets/index-1.js', '/app/src/main.tsx', [], ['assets/index-1.css']), isEntry: true },
     d: chunk('assets/tutorial-view-1.js', '/app/src/views/tutorial/tutorial-view.tsx', ['assets/index-1.js']),
+    f: chunk('assets/home-view-1.js', '/app/src/views/home/home-view.tsx', ['assets/index-1.js']),
     e: { type: 'asset', fileName: 'index.html' },
   } as unknown as Rollup.OutputBundle;
 
-  it("lists each screen's chunk first, then every chunk it imports, each once", () => {
-    expect(screenFiles(bundle, { auth: 'src/views/auth/auth-view.tsx', tutorial: 'src/views/tutorial/tutorial-view.tsx' }, '/shop/')).toEqual({
-      auth: ['/shop/assets/auth-view-1.js', '/shop/assets/input-1.js', '/shop/assets/index-1.js'],
+  const SOURCES = { auth: 'src/views/auth/auth-view.tsx', tutorial: 'src/views/tutorial/tutorial-view.tsx', home: 'src/views/home/home-view.tsx' };
+
+  it("lists each screen's chunk first, then every chunk it imports, then their styles, each once", () => {
+    expect(screenFiles(bundle, SOURCES, '/shop/')).toEqual({
+      auth: ['/shop/assets/auth-view-1.js', '/shop/assets/input-1.js', '/shop/assets/index-1.js', '/shop/assets/auth-view-1.css', '/shop/assets/input-1.css'],
       tutorial: ['/shop/assets/tutorial-view-1.js', '/shop/assets/index-1.js'],
+      home: ['/shop/assets/home-view-1.js', '/shop/assets/index-1.js'],
     });
   });
 
   it('fails the build when a screen has no chunk of its own', () => {
-    expect(() => screenFiles(bundle, { auth: 'src/views/auth/auth-view.tsx', tutorial: 'src/views/intro/intro-view.tsx' }, '/')).toThrow(/intro-view/);
+    expect(() => screenFiles(bundle, { ...SOURCES, tutorial: 'src/views/intro/intro-view.tsx' }, '/')).toThrow(/intro-view/);
   });
 });
 
 describe('the early script', () => {
   let script = '';
-  const SCREENS = { auth: ['/shop/assets/auth-view-1.js', '/shop/assets/input-1.js'], tutorial: ['/shop/assets/tutorial-view-1.js'] };
+  const SCREENS = {
+    auth: ['/shop/assets/auth-view-1.js', '/shop/assets/input-1.js', '/shop/assets/auth-view-1.css'],
+    tutorial: ['/shop/assets/tutorial-view-1.js'],
+    home: ['/shop/assets/home-view-1.js', '/shop/assets/carousel-1.js'],
+  };
   beforeAll(async () => {
     script = await bundleEarlyScript('/shop/', SCREENS);
   }, 60_000);
@@ -57,8 +65,9 @@ describe('the early script', () => {
 
   /** Runs the built script as the page would, with `stored` as the last start's locale and
    * `preferences` besides; answers what it fetched and the modules it preloaded. */
-  function run(stored: string | null, preferences: Record<string, string> = {}): string[] {
+  function run(stored: string | null, preferences: Record<string, string> = {}, pathname = '/shop/'): string[] {
     const fetched: string[] = [];
+    vi.stubGlobal('location', { pathname });
     const values: Record<string, string | null> = { locale_engine: stored, ...preferences };
     vi.stubGlobal('localStorage', { getItem: (key: string) => values[key.replace(/^CapacitorStorage\./, '')] ?? null });
     vi.stubGlobal('document', {
@@ -84,7 +93,8 @@ describe('the early script', () => {
     ['Russian', 'ru_RU', 'ru'],
     ['a locale the app does not support', 'de_DE', 'uk'],
   ])('reads ahead the stores and the texts of the last locale: %s', async (_, stored, language) => {
-    expect(run(stored, { authTokens: 'v1:sealed' })).toEqual([`/shop/assets/lang/${language}.json`]);
+    // Signed in, away from the home tab: no screen to preload, only the reads.
+    expect(run(stored, { authTokens: 'v1:sealed' }, '/shop/catalog')).toEqual([`/shop/assets/lang/${language}.json`]);
     const reads = takeEarlyReads();
     expect(reads?.texts.path).toBe(`assets/lang/${language}.json`);
     expect(await reads?.texts.text).toBe('{"k":"v"}');
@@ -98,17 +108,21 @@ describe('the early script', () => {
 
   it.each([
     ['a first run', {}, ['modulepreload /shop/assets/tutorial-view-1.js']],
-    ['a signed-out visit after the tutorial', { tutor_complete: 'true' }, ['modulepreload /shop/assets/auth-view-1.js', 'modulepreload /shop/assets/input-1.js']],
-    ['a signed-in visit', { tutor_complete: 'true', authTokens: 'v1:sealed' }, []],
+    ['a signed-out visit after the tutorial', { tutor_complete: 'true' }, ['modulepreload /shop/assets/auth-view-1.js', 'modulepreload /shop/assets/input-1.js', 'preload /shop/assets/auth-view-1.css']],
+    ['a signed-in visit', { tutor_complete: 'true', authTokens: 'v1:sealed' }, ['modulepreload /shop/assets/home-view-1.js', 'modulepreload /shop/assets/carousel-1.js']],
   ])('preloads the first screen of %s before anything else', (_, preferences, preloads) => {
     const asked = run('uk_UA', preferences);
     expect(asked.slice(0, -1)).toEqual(preloads);
     expect(asked.at(-1)).toBe('/shop/assets/lang/uk.json');
   });
 
+  it('preloads no home tab for a signed-in visit that opens elsewhere', () => {
+    expect(run('uk_UA', { tutor_complete: 'true', authTokens: 'v1:sealed' }, '/shop/catalog')).toEqual(['/shop/assets/lang/uk.json']);
+  });
+
   it('reads nothing inside the shell, whose stores are native, but still preloads the first screen', () => {
     vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
-    expect(run(null, { tutor_complete: 'true' })).toEqual(['modulepreload /shop/assets/auth-view-1.js', 'modulepreload /shop/assets/input-1.js']);
+    expect(run(null, { tutor_complete: 'true' })).toEqual(['modulepreload /shop/assets/auth-view-1.js', 'modulepreload /shop/assets/input-1.js', 'preload /shop/assets/auth-view-1.css']);
     expect(takeEarlyReads()).toBeNull();
   });
 });

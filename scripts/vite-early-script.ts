@@ -3,11 +3,12 @@ import { build, type Plugin, type Rollup } from 'vite';
 
 const ENTRY = fileURLToPath(new URL('../src/app/early-start.ts', import.meta.url));
 
-/** The signed-out first screens, by the name the early script knows them under. */
-export type EarlyScreens = { readonly auth: string; readonly tutorial: string };
+/** The first screens, by the name the early script knows them under. */
+export type EarlyScreens = { readonly auth: string; readonly tutorial: string; readonly home: string };
 export type EarlyScreenFiles = { readonly [K in keyof EarlyScreens]: readonly string[] };
 
-/** Each screen's chunk with every chunk it imports statically, as the page names them. */
+/** Each screen's chunk with every chunk it imports statically, and then their styles, as the page
+ * names them (the entry's styles are the page's own). */
 export function screenFiles(bundle: Rollup.OutputBundle, screens: EarlyScreens, base: string): EarlyScreenFiles {
   const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
   const closure = (source: string): string[] => {
@@ -20,9 +21,13 @@ export function screenFiles(bundle: Rollup.OutputBundle, screens: EarlyScreens, 
       for (const imported of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? []) visit(imported);
     };
     visit(start.fileName);
-    return [...files].map((file) => `${base}${file}`);
+    // The entry's styles are the page's own link already.
+    const styles = [...files]
+      .map((file) => chunks.find((chunk) => chunk.fileName === file))
+      .flatMap((chunk) => (chunk === undefined || chunk.isEntry ? [] : [...(chunk.viteMetadata?.importedCss ?? [])]));
+    return [...files, ...new Set(styles)].map((file) => `${base}${file}`);
   };
-  return { auth: closure(screens.auth), tutorial: closure(screens.tutorial) };
+  return { auth: closure(screens.auth), tutorial: closure(screens.tutorial), home: closure(screens.home) };
 }
 
 /** The early script's sources as one small classic script; it preloads `screens` when a visit
@@ -57,8 +62,8 @@ export function withEarlyScript(html: string, script: string): string {
   return `${html.slice(0, at)}<script>${script}</script>\n    ${html.slice(at)}`;
 }
 
-/** In a build, the page gets the early script that opens the start's stores and preloads a
- * signed-out visit's first screen; `script()` is its
+/** In a build, the page gets the early script that opens the start's stores and preloads the
+ * visit's first screen; `script()` is its
  * text once the page has it, for the policy to allow it by its hash. The dev server's page has
  * none: its stores open with the entry. */
 export function earlyScriptBuild(screens: EarlyScreens): Plugin & { readonly script: () => string | null } {

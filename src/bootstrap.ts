@@ -55,7 +55,7 @@ export type BootstrapOptions = {
  * starts as soon as the steps it uses are done, so independent ones run together: the
  * preference store, the device information, connectivity, the file paths with the database,
  * and the locale once the store's plain values (not its sealed tokens) and the client exist.
- * The worker is started but not waited for (its tasks queue until it is up). A failing awaited step fails start-up with its error.
+ * The worker is started once the first frame is drawn and not waited for (its tasks queue until it is up). A failing awaited step fails start-up with its error.
  * The database library, the network layer and the translation refresh load after the first frame. */
 export async function bootstrap(
   platform: Platform,
@@ -67,7 +67,8 @@ export async function bootstrap(
   void platform.screen.lockPortrait().catch((error: unknown) => log.logger('Portrait lock failed', { error }));
 
   const isolateCore = new IsolateCore(platform.worker);
-  void isolateCore.initialize().catch((error: unknown) => log.logger('Worker start failed', { error }));
+  // Its script would be one more fetched and compiled before the first frame; tasks queue until then.
+  void firstFrame.then(() => isolateCore.initialize()).catch((error: unknown) => log.logger('Worker start failed', { error }));
   const alertCore = new AlertCore();
   const storageCore = new StorageCore(platform.preferences, platform.secureStore);
   const storage = storageCore.initialize();

@@ -14,6 +14,7 @@ import { StartupError } from './app/startup-error';
 import { followShell } from './app/shell-navigation';
 import { appRouter } from './router/router';
 import { firstScreens } from './router/route-screens';
+import { HomeRoute } from './router/app-routes';
 import { holdScreenLoads } from './router/lazy-screen';
 import { AppStorage } from './core/storage/app-storage';
 import type { StorageCore } from './core/storage/storage-core';
@@ -32,14 +33,15 @@ function firstFrameSignal(): { readonly drawn: Promise<void>; readonly committed
   return { drawn, committed };
 }
 
-/** Fetches the code of the screen a signed-out start opens on while the start goes on, so it is
- * not one more request after the first render and the screen draws in the first commit. A
- * signed-in start draws the main screen's frame first; its home tab follows once its code is in. */
+/** Fetches the code of the screen a start opens on while the start goes on, so it is not one more
+ * request after the first render and the screen draws in the first commit: the tutorial or the
+ * sign-in screen signed out, the home tab when a signed-in start opens on it. */
 function preloadFirstScreen(storageCore: StorageCore): Promise<void> {
   const storage = new AppStorage(storageCore);
   // Asked before the sealed set is opened; a set that then fails to open only loses the head start.
-  if (storage.hasStoredTokens()) return Promise.resolve();
-  const screen = storage.isTutorialsComplete() ? firstScreens.auth : firstScreens.tutorial;
+  const signedIn = storage.hasStoredTokens();
+  if (signedIn && window.location.pathname !== new HomeRoute().location) return Promise.resolve();
+  const screen = signedIn ? firstScreens.home : storage.isTutorialsComplete() ? firstScreens.auth : firstScreens.tutorial;
   // A failed fetch is the screen's own lazy load to report.
   return screen.preload().catch(() => undefined);
 }
@@ -74,7 +76,7 @@ async function start(): Promise<void> {
       },
     );
     await firstScreen;
-    // The main screen's frame first; its tab's code is asked for once that frame is drawn.
+    // Code the first screen does not draw with (other tabs, later sections) waits for its frame.
     holdScreenLoads(firstFrame.drawn);
     root.render(tree);
   } catch (error: unknown) {

@@ -6,7 +6,7 @@ import { LOCALE_KEY } from '../core/locale/locale-preferences';
 import { ASSETS_PATH, langFileName } from '../core/locale/translates-asset-loader';
 import { localDatabaseName, readMirroredCollections } from '../database/mirror-read';
 import { fetchAssetText } from '../platform/assets/assets-web';
-import { inNativeShell, leaveEarlyReads, preloadModules } from '../platform/early/early-reads';
+import { inNativeShell, leaveEarlyReads, preloadModules, preloadPicture } from '../platform/early/early-reads';
 import { CACHE_PATH, DOCUMENTS_PATH, openFilesDatabase, readDirectories, readFileText } from '../platform/files/files-web';
 import { storedPreference } from '../platform/preferences/stored-preference-web';
 import { readOrCreateKey } from '../platform/secure-store/secure-store-web';
@@ -17,18 +17,23 @@ import { readOrCreateKey } from '../platform/secure-store/secure-store-web';
  * built-in and downloaded texts of the language the last start chose), so the browser fetches and
  * opens them while the entry is read and run. The start still takes each answer at its own step,
  * and only when it asks for the same thing; the database's is taken once its directory is known
- * to exist. A signed-out start's first screen is fetched and compiled from here too, instead of
- * once the entry has run.
+ * to exist. The start's first screen is fetched and compiled from here too, instead of once the
+ * entry has run.
  */
-/** The modules of the screen a signed-out start opens on, as the entry will choose it: the sign-in
- * screen, or the tutorial on a first run. A signed-in start draws the main screen, in the entry. */
-function signedOutScreenFiles(): readonly string[] {
-  if (import.meta.env.EARLY_SCREEN_FILES === undefined || storedPreference(AUTH_TOKENS) !== null) return [];
-  const files = JSON.parse(import.meta.env.EARLY_SCREEN_FILES) as { readonly auth: readonly string[]; readonly tutorial: readonly string[] };
-  return storedPreference(TUTOR_COMPLETE) === TRUE ? files.auth : files.tutorial;
+type EarlyScreen = 'auth' | 'tutorial' | 'home';
+
+/** The screen a start opens on, as the entry will choose it: signed in, the home tab when the
+ * visit opens on it (other locations draw their screen in the entry's own time); signed out, the
+ * sign-in screen, or the tutorial on a first run. */
+function firstScreen(): EarlyScreen | null {
+  if (storedPreference(AUTH_TOKENS) !== null) return location.pathname === import.meta.env.BASE_URL ? 'home' : null;
+  return storedPreference(TUTOR_COMPLETE) === TRUE ? 'auth' : 'tutorial';
 }
 
-preloadModules(signedOutScreenFiles());
+const screen = firstScreen();
+if (screen !== null && import.meta.env.EARLY_SCREEN_FILES !== undefined) {
+  preloadModules((JSON.parse(import.meta.env.EARLY_SCREEN_FILES) as { readonly [S in EarlyScreen]: readonly string[] })[screen]);
+}
 if (!inNativeShell()) {
   leaveEarlyReads((factory) => {
     const db = openFilesDatabase();
@@ -38,10 +43,13 @@ if (!inNativeShell()) {
     const texts = `${ASSETS_PATH}/${langFileName(language)}`;
     const downloaded = translationFilePath(DOCUMENTS_PATH, langFileName(language));
     const database = localDatabaseName(CACHE_PATH);
+    const records = readMirroredCollections(factory, database);
+    // The home tab's largest picture is its first cached slide: asked for now, not once drawn.
+    if (screen === 'home') records.then((cached) => preloadPicture(cached.Slide[0]?.image?.medium ?? null), () => undefined);
     return {
       files: { db, directories: readDirectories(db), file: { path: downloaded, text: readFileText(db, downloaded) } },
       sealingKey: readOrCreateKey(),
-      localDatabase: { name: database, records: readMirroredCollections(factory, database) },
+      localDatabase: { name: database, records },
       texts: { path: texts, text: fetchAssetText(import.meta.env.BASE_URL, texts) },
     };
   });

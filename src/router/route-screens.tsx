@@ -147,4 +147,4 @@ export const routeScreens: RouteScreens = {
 };
 
 /** The screens a start can open on, to fetch while start-up goes on. */
-export const firstScreens = { auth: AuthView, tutorial: TutorialView } as const;
+export const firstScreens = { auth: AuthView, tutorial: TutorialView, home: HomeView } as const;

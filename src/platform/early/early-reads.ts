@@ -39,14 +39,27 @@ export function takeEarlyReads(scope: object = globalThis): EarlyReads | null {
   return reads === undefined || reads === TAKEN ? null : reads;
 }
 
-/** Fetches and compiles these modules now, for a screen the entry will import. */
+/** Fetches and compiles these modules now, and fetches these styles, for a screen the entry will
+ * import: the entry would ask for its styles only once it has run. */
 export function preloadModules(hrefs: readonly string[]): void {
   for (const href of hrefs) {
     const link = document.createElement('link');
-    link.rel = 'modulepreload';
+    if (href.endsWith('.css')) {
+      link.rel = 'preload';
+      link.as = 'style';
+    } else {
+      link.rel = 'modulepreload';
+    }
     link.href = href;
     document.head.appendChild(link);
   }
+}
+
+/** Asks for a picture the first screen will show first, ahead of everything else; anything but
+ * an absolute http(s) address (the server's pictures) is left alone. */
+export function preloadPicture(address: string | null): void {
+  if (address === null || !/^https?:\/\//i.test(address)) return;
+  document.head.appendChild(Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', href: address, fetchPriority: 'high' }));
 }
 
 /** The Android shell's bridge is in the page before any script runs; its stores are native. */

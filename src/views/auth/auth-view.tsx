@@ -11,7 +11,7 @@ import { AuthGoogleProvider } from '../../services/auth/auth-google-provider';
 import { AuthService } from '../../services/auth/auth-service';
 import { Assets, AssetImage } from '../../utils/assets';
 import { CloseGlyph } from '../../widgets/icons/glyphs';
-import { usePager } from '../tutorial/use-pager';
+import { usePager } from '../../widgets/carousel/use-carousel-engine';
 import { blurFocus } from './blur-focus';
 import { Auth } from './components/auth/auth';
 import { AuthCubit } from './components/auth/cubit/auth-cubit';

@@ -9,13 +9,16 @@ import { ProductDB } from '../../database/caches/product-db';
 import { ContentRepository } from '../../repositories/content/content-repository';
 import { FavoritesService } from '../../services/favorites/favorites-service';
 import { LocalityService } from '../../services/locality/locality-service';
-import { ProductsViewed } from '../../components/products-viewed/products-viewed';
 import { AppButton } from '../../widgets/buttons/app-button';
 import { RefreshableList } from '../../widgets/refresh/refreshable-list';
 import { HomeCubit } from './cubit/home-cubit';
 import { HomeState } from './cubit/home-state';
-import { AdvantagesSlider, CategoryPopular, ContentSlider, Novelties, PopularProducts } from './widgets/home-sections';
+import { lazyScreen } from '../../router/lazy-screen';
+import { CategoryPopular, ContentSlider } from './widgets/home-sections';
 import styles from './home-view.module.css';
+
+// Loaded once the start's first frame is drawn (at once on a later visit to the tab).
+const HomeLaterSections = lazyScreen(async () => (await import('./widgets/home-later-sections')).HomeLaterSections);
 
 /** The home tab: slides, popular categories, top sales, novelties with the banner, advantages. */
 export function HomeView() {
@@ -46,10 +49,7 @@ export function HomeView() {
           <>
             <ContentSlider cubit={cubit} />
             <CategoryPopular cubit={cubit} />
-            <PopularProducts cubit={cubit} />
-            <Novelties cubit={cubit} />
-            <ProductsViewed />
-            <AdvantagesSlider cubit={cubit} />
+            <HomeLaterSections cubit={cubit} />
           </>
         )}
       </main>

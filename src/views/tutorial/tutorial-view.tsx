@@ -8,7 +8,7 @@ import { Assets, AssetImage } from '../../utils/assets';
 import type { AssetGenImage } from '../../utils/assets';
 import { AppTextButton } from '../../widgets/buttons/app-text-button';
 import { TutorialCubit } from './cubit/tutorial-cubit';
-import { usePager } from './use-pager';
+import { usePager } from '../../widgets/carousel/use-carousel-engine';
 import styles from './tutorial-view.module.css';
 
 type TutorPage = {

@@ -9,6 +9,17 @@ describe('AppCachedNetworkImage', () => {
     expect(screen.getByAltText<HTMLImageElement>('Milk').getAttribute('src')).toBe('/assets/images/no_photo.png');
   });
 
+  it.each([
+    ['a leading picture', { priority: true }, 'eager', 'high'],
+    ['an eager one', { eager: true }, 'eager', null],
+    ['any other', {}, 'lazy', null],
+  ])('asks for %s as it should', (_, props, loading, fetchPriority) => {
+    render(<AppCachedNetworkImage imageUrl="https://img.example/a.jpg" alt="Milk" {...props} />);
+    const image = screen.getByAltText('Milk');
+    expect(image.getAttribute('loading')).toBe(loading);
+    expect(image.getAttribute('fetchpriority')).toBe(fetchPriority);
+  });
+
   it('falls back to the no-photo picture when the load fails, and tries a new address afresh', () => {
     const { rerender } = render(<AppCachedNetworkImage imageUrl="https://img.example/a.jpg" alt="Milk" />);
     fireEvent.error(screen.getByAltText('Milk'));

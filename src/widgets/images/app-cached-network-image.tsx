@@ -15,6 +15,9 @@ export function AppCachedNetworkImage(props: {
   alt?: string;
   className?: string;
   eager?: boolean;
+  /** The screen's leading picture: asked for first and shown as it decodes, without the fade in
+   * that would wait for a render after its load. */
+  priority?: boolean;
 }) {
   const [state, setState] = useState<{ url: string | null | undefined; status: 'loading' | 'loaded' | 'failed' }>({
     url: props.imageUrl,
@@ -35,8 +38,10 @@ export function AppCachedNetworkImage(props: {
       <img
         src={props.imageUrl}
         alt={props.alt ?? ''}
-        loading={props.eager ? 'eager' : 'lazy'}
-        decoding="async"
+        loading={props.eager || props.priority ? 'eager' : 'lazy'}
+        {...(props.priority ? { fetchPriority: 'high' as const } : {})}
+        decoding={props.priority ? 'auto' : 'async'}
+        data-priority={props.priority ? 'true' : undefined}
         draggable={false}
         className={styles.image}
         data-loaded={current === 'loaded'}

@@ -1,10 +1,11 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCore } from '../../../core-provider/core-provider';
 import { useCubitState } from '../../../core-provider/hooks';
 import { usePageInfo } from '../../../router/navigator-context';
 import { AppLifecycleService } from '../../../services/app-lifecycle/app-lifecycle-service';
 import { usePrefersReducedMotion } from '../../../utils/reduced-motion';
+import { useCarouselEngine } from '../../../widgets/carousel/use-carousel-engine';
 import styles from './home-widgets.module.css';
 
 /** Pages change by themselves only where someone watches and wants it: the tab is shown, the app
@@ -16,18 +17,22 @@ export function carouselPlays(conditions: { pages: number; shown: boolean; resum
 /** An endless full-width carousel that moves to the next page every `intervalMs` (restarted by
  * every change, a swipe included), with its page dots laid over the bottom. */
 export function AutoCarousel(props: { pages: readonly { key: string; content: ReactNode }[]; intervalMs: number; label: string; className?: string; testId?: string }) {
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, duration: 40 });
+  const [viewport, viewportRef] = useState<HTMLDivElement | null>(null);
+  const api = useCarouselEngine(viewport, () => ({ loop: true, duration: 40 }));
   const [index, setIndex] = useState(0);
+  // The library that has measured the pages already.
+  const measured = useRef<EmblaCarouselType | null>(null);
   const lifecycle = useCubitState(useCore(AppLifecycleService));
   const shown = usePageInfo().active;
   const reducedMotion = usePrefersReducedMotion();
   const plays = carouselPlays({ pages: props.pages.length, shown, resumed: lifecycle === 'resumed', reducedMotion });
 
   useEffect(() => {
-    if (api === undefined) return;
+    if (api === null) return;
     const select = () => setIndex(api.selectedScrollSnap());
-    // A new list of pages starts again from the first one.
-    api.reInit();
+    // A new list of pages starts again from the first one; a library just made has measured them.
+    if (measured.current === api) api.reInit();
+    measured.current = api;
     select();
     api.on('select', select);
     return () => {
@@ -36,7 +41,7 @@ export function AutoCarousel(props: { pages: readonly { key: string; content: Re
   }, [api, props.pages.length]);
 
   useEffect(() => {
-    if (api === undefined || !plays) return;
+    if (api === null || !plays) return;
     const timer = setTimeout(() => api.scrollNext(), props.intervalMs);
     return () => clearTimeout(timer);
   }, [api, plays, props.intervalMs, index]);
