@@ -23,12 +23,12 @@ describe('withEarlyScript', () => {
 });
 
 describe('screenFiles', () => {
-  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = []) =>
-    ({ type: 'chunk', fileName, facadeModuleId, imports, viteMetadata: { importedCss: new Set(css) } }) as unknown as Rollup.OutputChunk;
+  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) =>
+    ({ type: 'chunk', fileName, facadeModuleId, imports }) as unknown as Rollup.OutputChunk;
   const bundle = {
-    a: chunk('assets/auth-view-1.js', '/app/src/views/auth/auth-view.tsx', ['assets/input-1.js', 'assets/index-1.js'], ['assets/auth-view-1.css']),
-    b: chunk('assets/input-1.js', null, ['assets/index-1.js', 'assets/auth-view-1.js'], ['assets/input-1.css', 'assets/auth-view-1.css']),
-    c: { ...chunk('assets/index-1.js', '/app/src/main.tsx', [], ['assets/index-1.css']), isEntry: true },
+    a: chunk('assets/auth-view-1.js', '/app/src/views/auth/auth-view.tsx', ['assets/input-1.js', 'assets/index-1.js']),
+    b: chunk('assets/input-1.js', null, ['assets/index-1.js', 'assets/auth-view-1.js']),
+    c: chunk('assets/index-1.js', '/app/src/main.tsx'),
     d: chunk('assets/tutorial-view-1.js', '/app/src/views/tutorial/tutorial-view.tsx', ['assets/index-1.js']),
     f: chunk('assets/home-view-1.js', '/app/src/views/home/home-view.tsx', ['assets/index-1.js']),
     e: { type: 'asset', fileName: 'index.html' },
@@ -36,9 +36,9 @@ describe('screenFiles', () => {
 
   const SOURCES = { auth: 'src/views/auth/auth-view.tsx', tutorial: 'src/views/tutorial/tutorial-view.tsx', home: 'src/views/home/home-view.tsx' };
 
-  it("lists each screen's chunk first, then every chunk it imports, then their styles, each once", () => {
+  it("lists each screen's chunk first, then every chunk it imports, each once", () => {
     expect(screenFiles(bundle, SOURCES, '/shop/')).toEqual({
-      auth: ['/shop/assets/auth-view-1.js', '/shop/assets/input-1.js', '/shop/assets/index-1.js', '/shop/assets/auth-view-1.css', '/shop/assets/input-1.css'],
+      auth: ['/shop/assets/auth-view-1.js', '/shop/assets/input-1.js', '/shop/assets/index-1.js'],
       tutorial: ['/shop/assets/tutorial-view-1.js', '/shop/assets/index-1.js'],
       home: ['/shop/assets/home-view-1.js', '/shop/assets/index-1.js'],
     });
@@ -52,7 +52,7 @@ describe('screenFiles', () => {
 describe('the early script', () => {
   let script = '';
   const SCREENS = {
-    auth: ['/shop/assets/auth-view-1.js', '/shop/assets/input-1.js', '/shop/assets/auth-view-1.css'],
+    auth: ['/shop/assets/auth-view-1.js', '/shop/assets/input-1.js'],
     tutorial: ['/shop/assets/tutorial-view-1.js'],
     home: ['/shop/assets/home-view-1.js', '/shop/assets/carousel-1.js'],
   };
@@ -108,7 +108,7 @@ describe('the early script', () => {
 
   it.each([
     ['a first run', {}, ['modulepreload /shop/assets/tutorial-view-1.js']],
-    ['a signed-out visit after the tutorial', { tutor_complete: 'true' }, ['modulepreload /shop/assets/auth-view-1.js', 'modulepreload /shop/assets/input-1.js', 'preload /shop/assets/auth-view-1.css']],
+    ['a signed-out visit after the tutorial', { tutor_complete: 'true' }, ['modulepreload /shop/assets/auth-view-1.js', 'modulepreload /shop/assets/input-1.js']],
     ['a signed-in visit', { tutor_complete: 'true', authTokens: 'v1:sealed' }, ['modulepreload /shop/assets/home-view-1.js', 'modulepreload /shop/assets/carousel-1.js']],
   ])('preloads the first screen of %s before anything else', (_, preferences, preloads) => {
     const asked = run('uk_UA', preferences);
@@ -122,7 +122,7 @@ describe('the early script', () => {
 
   it('reads nothing inside the shell, whose stores are native, but still preloads the first screen', () => {
     vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
-    expect(run(null, { tutor_complete: 'true' })).toEqual(['modulepreload /shop/assets/auth-view-1.js', 'modulepreload /shop/assets/input-1.js', 'preload /shop/assets/auth-view-1.css']);
+    expect(run(null, { tutor_complete: 'true' })).toEqual(['modulepreload /shop/assets/auth-view-1.js', 'modulepreload /shop/assets/input-1.js']);
     expect(takeEarlyReads()).toBeNull();
   });
 });

@@ -7,8 +7,7 @@ const ENTRY = fileURLToPath(new URL('../src/app/early-start.ts', import.meta.url
 export type EarlyScreens = { readonly auth: string; readonly tutorial: string; readonly home: string };
 export type EarlyScreenFiles = { readonly [K in keyof EarlyScreens]: readonly string[] };
 
-/** Each screen's chunk with every chunk it imports statically, and then their styles, as the page
- * names them (the entry's styles are the page's own). */
+/** Each screen's chunk with every chunk it imports statically, as the page names them. */
 export function screenFiles(bundle: Rollup.OutputBundle, screens: EarlyScreens, base: string): EarlyScreenFiles {
   const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
   const closure = (source: string): string[] => {
@@ -21,11 +20,7 @@ export function screenFiles(bundle: Rollup.OutputBundle, screens: EarlyScreens, 
       for (const imported of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? []) visit(imported);
     };
     visit(start.fileName);
-    // The entry's styles are the page's own link already.
-    const styles = [...files]
-      .map((file) => chunks.find((chunk) => chunk.fileName === file))
-      .flatMap((chunk) => (chunk === undefined || chunk.isEntry ? [] : [...(chunk.viteMetadata?.importedCss ?? [])]));
-    return [...files, ...new Set(styles)].map((file) => `${base}${file}`);
+    return [...files].map((file) => `${base}${file}`);
   };
   return { auth: closure(screens.auth), tutorial: closure(screens.tutorial), home: closure(screens.home) };
 }

@@ -39,17 +39,11 @@ export function takeEarlyReads(scope: object = globalThis): EarlyReads | null {
   return reads === undefined || reads === TAKEN ? null : reads;
 }
 
-/** Fetches and compiles these modules now, and fetches these styles, for a screen the entry will
- * import: the entry would ask for its styles only once it has run. */
+/** Fetches and compiles these modules now, for a screen the entry will import. */
 export function preloadModules(hrefs: readonly string[]): void {
   for (const href of hrefs) {
     const link = document.createElement('link');
-    if (href.endsWith('.css')) {
-      link.rel = 'preload';
-      link.as = 'style';
-    } else {
-      link.rel = 'modulepreload';
-    }
+    link.rel = 'modulepreload';
     link.href = href;
     document.head.appendChild(link);
   }
