@@ -24,26 +24,39 @@ const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');
 const root = createRoot(container);
 
-/** Settles once the root has been committed and the browser has drawn a frame after it. */
-function firstFrameSignal(): { readonly drawn: Promise<void>; readonly committed: () => void } {
-  let committed = () => undefined as void;
-  const drawn = new Promise<void>((resolve) => {
-    committed = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+/** Settles once the root has been committed and the browser has drawn a frame after it; when the
+ * first screen's code comes after that commit (`drawsLater`), once a frame after it has been drawn
+ * too, so what waits for the first frame does not go ahead of the first screen's content. */
+function firstFrameSignal(): { readonly drawn: Promise<void>; readonly committed: () => void; readonly drawsLater: (code: Promise<void>) => void } {
+  let resolve = () => undefined as void;
+  const drawn = new Promise<void>((settle) => {
+    resolve = settle;
   });
-  return { drawn, committed };
+  let later: Promise<void> | null = null;
+  const afterFrame = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+  return {
+    drawn,
+    // The screen commits in the task after its code arrives; the frame after the next one has it.
+    committed: () => (later === null ? afterFrame() : void later.then(() => requestAnimationFrame(afterFrame))),
+    drawsLater: (code) => {
+      later = code;
+    },
+  };
 }
 
 /** Fetches the code of the screen a start opens on while the start goes on, so it is not one more
- * request after the first render and the screen draws in the first commit: the tutorial or the
- * sign-in screen signed out, the home tab when a signed-in start opens on it. */
-function preloadFirstScreen(storageCore: StorageCore): Promise<void> {
+ * request after the first render: the tutorial or the sign-in screen signed out, the home tab
+ * when a signed-in start opens on it. `waited` says whether the first commit waits for it: always
+ * signed out; for the home tab only when the files are on the device, since over the network its
+ * code would hold back the main screen's frame. */
+function preloadFirstScreen(storageCore: StorageCore, filesAreLocal: boolean): { readonly code: Promise<void>; readonly waited: boolean } {
   const storage = new AppStorage(storageCore);
   // Asked before the sealed set is opened; a set that then fails to open only loses the head start.
   const signedIn = storage.hasStoredTokens();
-  if (signedIn && window.location.pathname !== new HomeRoute().location) return Promise.resolve();
+  if (signedIn && window.location.pathname !== new HomeRoute().location) return { code: Promise.resolve(), waited: true };
   const screen = signedIn ? firstScreens.home : storage.isTutorialsComplete() ? firstScreens.auth : firstScreens.tutorial;
   // A failed fetch is the screen's own lazy load to report.
-  return screen.preload().catch(() => undefined);
+  return { code: screen.preload().catch(() => undefined), waited: !signedIn || filesAreLocal };
 }
 
 async function start(): Promise<void> {
@@ -59,7 +72,7 @@ async function start(): Promise<void> {
     // Installable and usable offline in a browser (the shell carries its own files); after the first frame.
     void firstFrame.drawn.then(() => platform.appUpdate.start());
     const registry = appRegistry(platform);
-    let firstScreen: Promise<void> = Promise.resolve();
+    let firstScreen: { readonly code: Promise<void>; readonly waited: boolean } = { code: Promise.resolve(), waited: true };
     const tree = await bootstrap(
       platform,
       (services) => {
@@ -71,11 +84,12 @@ async function start(): Promise<void> {
       {
         firstFrame: firstFrame.drawn,
         onStoreReady: (storageCore) => {
-          firstScreen = preloadFirstScreen(storageCore);
+          firstScreen = preloadFirstScreen(storageCore, platform.appUpdate.filesAreLocal());
         },
       },
     );
-    await firstScreen;
+    if (firstScreen.waited) await firstScreen.code;
+    else firstFrame.drawsLater(firstScreen.code);
     // Code the first screen does not draw with (other tabs, later sections) waits for its frame.
     holdScreenLoads(firstFrame.drawn);
     root.render(tree);

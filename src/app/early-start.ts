@@ -6,7 +6,7 @@ import { LOCALE_KEY } from '../core/locale/locale-preferences';
 import { ASSETS_PATH, langFileName } from '../core/locale/translates-asset-loader';
 import { localDatabaseName, readMirroredCollections } from '../database/mirror-read';
 import { fetchAssetText } from '../platform/assets/assets-web';
-import { inNativeShell, leaveEarlyReads, preloadModules, preloadPicture } from '../platform/early/early-reads';
+import { inNativeShell, leaveEarlyReads, preloadModules } from '../platform/early/early-reads';
 import { CACHE_PATH, DOCUMENTS_PATH, openFilesDatabase, readDirectories, readFileText } from '../platform/files/files-web';
 import { storedPreference } from '../platform/preferences/stored-preference-web';
 import { readOrCreateKey } from '../platform/secure-store/secure-store-web';
@@ -43,13 +43,10 @@ if (!inNativeShell()) {
     const texts = `${ASSETS_PATH}/${langFileName(language)}`;
     const downloaded = translationFilePath(DOCUMENTS_PATH, langFileName(language));
     const database = localDatabaseName(CACHE_PATH);
-    const records = readMirroredCollections(factory, database);
-    // The home tab's largest picture is its first cached slide: asked for now, not once drawn.
-    if (screen === 'home') records.then((cached) => preloadPicture(cached.Slide[0]?.image?.medium ?? null), () => undefined);
     return {
       files: { db, directories: readDirectories(db), file: { path: downloaded, text: readFileText(db, downloaded) } },
       sealingKey: readOrCreateKey(),
-      localDatabase: { name: database, records },
+      localDatabase: { name: database, records: readMirroredCollections(factory, database) },
       texts: { path: texts, text: fetchAssetText(import.meta.env.BASE_URL, texts) },
     };
   });

@@ -124,12 +124,19 @@ describe('lazyScreen', () => {
     });
     expect(screen.getByText('hello tab')).toBeTruthy();
 
-    // A hold keeps back only the shows: an explicit preload goes out at once.
+    // A hold keeps back only the shows: an explicit preload goes out at once, and its screen,
+    // shown during the hold, draws as soon as the code is in.
     const other = manualLoader();
     const Other = lazyScreen(other.load);
     holdScreenLoads(new Promise<void>(() => undefined));
     void Other.preload();
     expect(other.calls).toHaveLength(1);
+    render(<Other name="first" />);
+    await act(async () => {
+      other.calls[0]?.resolve();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText('hello first')).toBeTruthy();
     holdScreenLoads(Promise.resolve());
   });
 });

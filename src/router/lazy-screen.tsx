@@ -53,7 +53,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     useEffect(() => {
       if (state !== null) return;
       let live = true;
-      whenUnheld(fetchScreen).then(
+      // A screen already asked for (the start's first screen) draws as soon as its code is in.
+      (pending !== null ? fetchScreen() : whenUnheld(fetchScreen)).then(
         (screen) => live && setState({ screen }),
         (error: unknown) => live && setState({ error }),
       );

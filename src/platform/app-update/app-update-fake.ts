@@ -14,6 +14,10 @@ export class AppUpdateFake implements AppUpdatePort {
   apply(): void {
     this.applied++;
   }
+  local = true;
+  filesAreLocal(): boolean {
+    return this.local;
+  }
   announce(): void {
     for (const listener of this.listeners) listener();
   }

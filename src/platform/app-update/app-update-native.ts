@@ -8,4 +8,7 @@ export class AppUpdateNative implements AppUpdatePort {
     return () => {};
   }
   apply(): void {}
+  filesAreLocal(): boolean {
+    return true;
+  }
 }

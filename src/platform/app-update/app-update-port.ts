@@ -5,4 +5,7 @@ export interface AppUpdatePort {
   start(): void;
   onUpdateReady(listener: () => void): () => void;
   apply(): void;
+  /** Whether this start's files come from the device (the worker's store, the shell's own files)
+   * rather than over the network. */
+  filesAreLocal(): boolean;
 }

@@ -19,6 +19,11 @@ export class AppUpdateWeb implements AppUpdatePort {
     return () => this.listeners.delete(listener);
   }
 
+  /** The page was loaded through the worker, which serves the build from its store. */
+  filesAreLocal(): boolean {
+    return typeof navigator !== 'undefined' && navigator.serviceWorker?.controller != null;
+  }
+
   apply(): void {
     const worker = this.waiting;
     if (!worker || !('serviceWorker' in navigator)) return;

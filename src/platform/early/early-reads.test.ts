@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
 import type { MirroredRecords } from '../../database/mirror-read';
-import { inNativeShell, leaveEarlyReads, preloadPicture, takeEarlyReads, type EarlyReads } from './early-reads';
+import { inNativeShell, leaveEarlyReads, takeEarlyReads, type EarlyReads } from './early-reads';
 
 const EMPTY: MirroredRecords = { Category: [], Product: [], Slide: [], Advantage: [] };
 
@@ -49,25 +49,5 @@ describe('early reads', () => {
     ['a bridge without the test', { Capacitor: {} }, false],
   ])('tell the shell apart by its bridge: %s', (_, scope, native) => {
     expect(inNativeShell(scope)).toBe(native);
-  });
-});
-
-describe('preloadPicture', () => {
-  it.each([
-    ['an https address', 'https://img.example/slide.jpg', 'https://img.example/slide.jpg'],
-    ['an http address', 'http://localhost:4000/images/1.svg', 'http://localhost:4000/images/1.svg'],
-    ['a path without an origin', '/images/1.svg', null],
-    ['a script address', 'javascript:alert(1)', null],
-    ['a data address', 'data:image/png;base64,AAAA', null],
-    ['no address', null, null],
-  ])('%s', (_, address, asked) => {
-    const links: Record<string, string>[] = [];
-    vi.stubGlobal('document', { createElement: () => ({}), head: { appendChild: (link: Record<string, string>) => links.push(link) } });
-    try {
-      preloadPicture(address);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-    expect(links).toEqual(asked === null ? [] : [{ rel: 'preload', as: 'image', href: asked, fetchPriority: 'high' }]);
   });
 });

@@ -49,13 +49,6 @@ export function preloadModules(hrefs: readonly string[]): void {
   }
 }
 
-/** Asks for a picture the first screen will show first, ahead of everything else; anything but
- * an absolute http(s) address (the server's pictures) is left alone. */
-export function preloadPicture(address: string | null): void {
-  if (address === null || !/^https?:\/\//i.test(address)) return;
-  document.head.appendChild(Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', href: address, fetchPriority: 'high' }));
-}
-
 /** The Android shell's bridge is in the page before any script runs; its stores are native. */
 export function inNativeShell(scope: object = globalThis): boolean {
   const bridge = (scope as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
