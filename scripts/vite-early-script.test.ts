@@ -65,9 +65,10 @@ describe('the early script', () => {
 
   /** Runs the built script as the page would, with `stored` as the last start's locale and
    * `preferences` besides; answers what it fetched and the modules it preloaded. */
-  function run(stored: string | null, preferences: Record<string, string> = {}, pathname = '/shop/'): string[] {
+  function run(stored: string | null, preferences: Record<string, string> = {}, pathname = '/shop/', workerServes = true): string[] {
     const fetched: string[] = [];
     vi.stubGlobal('location', { pathname });
+    vi.stubGlobal('navigator', { serviceWorker: { controller: workerServes ? {} : null } });
     const values: Record<string, string | null> = { locale_engine: stored, ...preferences };
     vi.stubGlobal('localStorage', { getItem: (key: string) => values[key.replace(/^CapacitorStorage\./, '')] ?? null });
     vi.stubGlobal('document', {
@@ -116,8 +117,11 @@ describe('the early script', () => {
     expect(asked.at(-1)).toBe('/shop/assets/lang/uk.json');
   });
 
-  it('preloads no home tab for a signed-in visit that opens elsewhere', () => {
-    expect(run('uk_UA', { tutor_complete: 'true', authTokens: 'v1:sealed' }, '/shop/catalog')).toEqual(['/shop/assets/lang/uk.json']);
+  it.each([
+    ['opens elsewhere', '/shop/catalog', true],
+    ['comes over the network, not from the service worker', '/shop/', false],
+  ])('preloads no home tab for a signed-in visit that %s', (_, pathname, workerServes) => {
+    expect(run('uk_UA', { tutor_complete: 'true', authTokens: 'v1:sealed' }, pathname, workerServes)).toEqual(['/shop/assets/lang/uk.json']);
   });
 
   it('reads nothing inside the shell, whose stores are native, but still preloads the first screen', () => {

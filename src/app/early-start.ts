@@ -23,10 +23,14 @@ import { readOrCreateKey } from '../platform/secure-store/secure-store-web';
 type EarlyScreen = 'auth' | 'tutorial' | 'home';
 
 /** The screen a start opens on, as the entry will choose it: signed in, the home tab when the
- * visit opens on it (other locations draw their screen in the entry's own time); signed out, the
- * sign-in screen, or the tutorial on a first run. */
+ * visit opens on it and the files are on the device (over the network its code would share the
+ * line with the entry, and the main screen's frame goes first; other locations draw their screen
+ * in the entry's own time); signed out, the sign-in screen, or the tutorial on a first run. */
 function firstScreen(): EarlyScreen | null {
-  if (storedPreference(AUTH_TOKENS) !== null) return location.pathname === import.meta.env.BASE_URL ? 'home' : null;
+  if (storedPreference(AUTH_TOKENS) !== null) {
+    const local = inNativeShell() || navigator.serviceWorker?.controller != null;
+    return local && location.pathname === import.meta.env.BASE_URL ? 'home' : null;
+  }
   return storedPreference(TUTOR_COMPLETE) === TRUE ? 'auth' : 'tutorial';
 }
 
