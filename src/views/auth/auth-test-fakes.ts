@@ -20,7 +20,9 @@ export class SignInServiceFake implements SignInService {
   }
 
   /** Lets a held request answer. */
+  /** Answers the held request, and any asked for later, at once. */
   letGo(): void {
+    this.hold = false;
     this.release?.();
   }
 

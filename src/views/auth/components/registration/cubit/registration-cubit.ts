@@ -1,4 +1,3 @@
-import { PhoneFormatter } from '../../../../../utils/formatters/phone-formatter';
 import { RequestFormCubit, type RequestFlags, refusalMessage } from '../../../request-form-cubit';
 import type { SignInService, SocialProviderFactory } from '../../../social-auth';
 import { socialFailureMessage } from '../../../social-auth';
@@ -40,11 +39,15 @@ export class RegistrationCubit extends RequestFormCubit<RegistrationState, Regis
   }
 
   /** Sends the phone in its stored form, "+380" and the nine digits. Only an answer of true
-   * counts: the repository turns a false one into a refusal, which keeps the form with a message. */
+   * counts: the repository turns a false one into a refusal, which keeps the form with a message.
+   * The formatter's code comes with the first submit: the sign-in screen is a first screen. */
   submit(): Promise<void> {
     const { email, name, surname, phone } = this.state;
     return this.sendRequest(
-      () => this.authService.register({ email, name, phone: PhoneFormatter.cleanPhone(phone) ?? '', surname }),
+      async () => {
+        const { PhoneFormatter } = await import('../../../../../utils/formatters/phone-formatter');
+        return this.authService.register({ email, name, phone: PhoneFormatter.cleanPhone(phone) ?? '', surname });
+      },
       refusalMessage(REGISTRATION_REFUSED),
       RegistrationAction.registered(),
     );
