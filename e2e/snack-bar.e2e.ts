@@ -90,6 +90,20 @@ const CASES: Case[] = [
     },
   },
   {
+    name: "the order rating's send",
+    show: async (page, backend) => {
+      await signInAsCustomer(page);
+      await push(page, '/review-order/1005/create?order-no=TV-1005');
+      for (const question of ['Як вас проконсультував менеджер?', 'Як вам доставка?', 'Як вам якість товарів?']) {
+        await activePage(page).getByRole('radiogroup', { name: question }).getByRole('radio', { name: '5', exact: true }).click();
+      }
+      await backend.fail('addOrderReview', serverError);
+      const send = activePage(page).getByRole('button', { name: 'НАДІСЛАТИ' });
+      await send.click();
+      return send;
+    },
+  },
+  {
     name: "the recovery's send",
     show: async (page, backend) => {
       await tutorialDone(page);

@@ -96,7 +96,7 @@ export function ReviewsView(props: { productId: string; productImage?: string; p
         <main className={styles.body}>{content}</main>
       </RefreshableList>
       {ReviewsState.showsSendButton(state) && (
-        <div className={styles.footer}>
+        <div className={styles.footer} data-keep-clear="">
           <AppButton className={styles.button} label={t('common_send_review')} onPressed={openForm} />
         </div>
       )}

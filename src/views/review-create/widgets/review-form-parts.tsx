@@ -35,7 +35,7 @@ export function ReviewFormPage(props: {
           )}
         </div>
       </main>
-      <div className={styles.footer}>
+      <div className={styles.footer} data-keep-clear="">
         <AppButton className={styles.button} label={t('common_send')} onPressed={props.onSend} />
       </div>
     </div>
