@@ -104,92 +104,101 @@ async function openCheckoutOverScrolledCart(page: Page, backend: BackendControl)
   return offsets;
 }
 
-test.describe('over a scrolled product list', () => {
-  test('the product, its reviews and its wait page draw and take nothing of the pages below', async ({ page }) => {
-    const offsets = await scrolledDairyList(page);
-    await tapOnScreen(page, list(page).getByTestId('products-grid-cell'));
-    await expectNothingShowsThrough(page, /^\/products\/\d+$/);
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 768, height: 1024 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
 
-    await activePage(page).getByRole('button', { name: 'Відгуки' }).click();
-    await expectNothingShowsThrough(page, /^\/reviews\//);
-    await page.goBack();
-    await page.goBack();
-    await settled(page);
-    expect(await scrollOffsets(page)).toEqual(offsets);
+    test.describe('over a scrolled product list', () => {
+      test('the product, its reviews and its wait page draw and take nothing of the pages below', async ({ page }) => {
+        const offsets = await scrolledDairyList(page);
+        await tapOnScreen(page, list(page).getByTestId('products-grid-cell'));
+        await expectNothingShowsThrough(page, /^\/products\/\d+$/);
 
-    await page.evaluate(
-      (to) => void (window as unknown as { __testHooks: { navigator: { push(to: string): Promise<unknown> } } }).__testHooks.navigator.push(to),
-      `/products/${SHOWCASE.unavailable}`,
-    );
-    await expect(activePage(page).getByTestId('product-screen')).toHaveAttribute('data-loaded', 'true');
-    await activePage(page).getByRole('button', { name: 'ПОВІДОМИТИ ПРО НАЯВНІСТЬ' }).click();
-    await expectNothingShowsThrough(page, /\/wait-for-available$/);
+        await activePage(page).getByRole('button', { name: 'Відгуки' }).click();
+        await expectNothingShowsThrough(page, /^\/reviews\//);
+        await page.goBack();
+        await page.goBack();
+        await settled(page);
+        expect(await scrollOffsets(page)).toEqual(offsets);
+
+        await page.evaluate(
+          (to) => void (window as unknown as { __testHooks: { navigator: { push(to: string): Promise<unknown> } } }).__testHooks.navigator.push(to),
+          `/products/${SHOWCASE.unavailable}`,
+        );
+        await expect(activePage(page).getByTestId('product-screen')).toHaveAttribute('data-loaded', 'true');
+        await activePage(page).getByRole('button', { name: 'ПОВІДОМИТИ ПРО НАЯВНІСТЬ' }).click();
+        await expectNothingShowsThrough(page, /\/wait-for-available$/);
+      });
+
+      test('the filter draws and takes nothing of the list below, which keeps its scroll', async ({ page }) => {
+        // The filter button scrolls with the list: scrolled a little, it is still in reach.
+        const offsets = await scrolledDairyList(page, 60);
+        await list(page).getByRole('button', { name: /Фільтр/ }).click();
+        await expectNothingShowsThrough(page, /^\/filter/);
+        await expect(activePage(page).getByRole('button', { name: /^ПОКАЗАТИ \(\d+\)$/ })).toBeVisible();
+        await backTo(page, offsets);
+      });
+    });
+
+    test('the checkout, its outlet and date choices over the scrolled cart tab', async ({ page, backend }) => {
+      await signInAsCustomer(page);
+      const offsets = await openCheckoutOverScrolledCart(page, backend);
+      await expectNothingShowsThrough(page, '/cart/order-create');
+
+      await scrollDown(page);
+      await activePage(page).getByTestId('checkout-outlet').click();
+      await expectNothingShowsThrough(page, '/outlet-select');
+      await page.goBack();
+      await expect.poll(() => location(page)).toBe('/cart/order-create');
+      await activePage(page).getByTestId('checkout-date').click();
+      await expectNothingShowsThrough(page, /^\/order-create-select-date/);
+      await page.goBack();
+      await expect.poll(() => location(page)).toBe('/cart/order-create');
+      await activePage(page).getByRole('button', { name: 'Назад' }).click();
+      await expect.poll(() => location(page)).toBe('/cart');
+      await settled(page);
+      expect(await scrollOffsets(page)).toEqual(offsets);
+    });
+
+    test("the guest prompt over a guest's scrolled cart", async ({ page, backend }) => {
+      const { deviceId } = await signInAsGuest(page);
+      const guest = await backend.graphql('mutation G($deviceId: String!) { authAsGuest(deviceId: $deviceId) { accessToken } }', { deviceId });
+      const token = (guest['authAsGuest'] as { accessToken: string }).accessToken;
+      const range = await backend.graphql('query P { products(limit: 30, page: 1) { data { id availability } } }', {}, token);
+      const available = (range['products'] as { data: { id: string; availability: string | null }[] }).data.filter((product) => product.availability !== 'unavailable');
+      for (const { id: productId } of available.slice(0, 6)) {
+        await backend.graphql('mutation A($productId: ID!) { addProductToCart(productId: $productId, quantity: 1) }', { productId }, token);
+      }
+      await page.getByRole('button', { name: 'Кошик' }).click();
+      await expect.poll(() => location(page)).toBe('/cart');
+      await page.waitForLoadState('networkidle');
+      await scrollDown(page);
+      await page.getByRole('button', { name: 'ОФОРМИТИ ЗАМОВЛЕННЯ' }).click();
+      await expectNothingShowsThrough(page, /^\/cart\/order-create-auth/);
+    });
+
+    test('each tab over the scrolled others, and the profile over the menu', async ({ page }) => {
+      await signInAsCustomer(page);
+      await page.waitForLoadState('networkidle');
+      const home = await scrollDown(page);
+      for (const [tab, path] of [
+        ['Каталог', '/categories'],
+        ['Кошик', '/cart'],
+        ['Обране', '/favorites'],
+        ['Меню', '/menu'],
+        ['Головна', '/'],
+      ] as const) {
+        await page.getByRole('button', { name: tab }).click();
+        await expectNothingShowsThrough(page, path);
+      }
+      expect(await scrollOffsets(page)).toEqual(home);
+
+      await page.getByRole('button', { name: 'Меню' }).click();
+      await activePage(page).getByRole('button', { name: 'Профіль' }).click();
+      await expectNothingShowsThrough(page, '/profile');
+    });
   });
-
-  test('the filter draws and takes nothing of the list below, which keeps its scroll', async ({ page }) => {
-    // The filter button scrolls with the list: scrolled a little, it is still in reach.
-    const offsets = await scrolledDairyList(page, 60);
-    await list(page).getByRole('button', { name: /Фільтр/ }).click();
-    await expectNothingShowsThrough(page, /^\/filter/);
-    await expect(activePage(page).getByRole('button', { name: /^ПОКАЗАТИ \(\d+\)$/ })).toBeVisible();
-    await backTo(page, offsets);
-  });
-});
-
-test('the checkout, its outlet and date choices over the scrolled cart tab', async ({ page, backend }) => {
-  await signInAsCustomer(page);
-  const offsets = await openCheckoutOverScrolledCart(page, backend);
-  await expectNothingShowsThrough(page, '/cart/order-create');
-
-  await scrollDown(page);
-  await activePage(page).getByTestId('checkout-outlet').click();
-  await expectNothingShowsThrough(page, '/outlet-select');
-  await page.goBack();
-  await expect.poll(() => location(page)).toBe('/cart/order-create');
-  await activePage(page).getByTestId('checkout-date').click();
-  await expectNothingShowsThrough(page, /^\/order-create-select-date/);
-  await page.goBack();
-  await expect.poll(() => location(page)).toBe('/cart/order-create');
-  await activePage(page).getByRole('button', { name: 'Назад' }).click();
-  await expect.poll(() => location(page)).toBe('/cart');
-  await settled(page);
-  expect(await scrollOffsets(page)).toEqual(offsets);
-});
-
-test("the guest prompt over a guest's scrolled cart", async ({ page, backend }) => {
-  const { deviceId } = await signInAsGuest(page);
-  const guest = await backend.graphql('mutation G($deviceId: String!) { authAsGuest(deviceId: $deviceId) { accessToken } }', { deviceId });
-  const token = (guest['authAsGuest'] as { accessToken: string }).accessToken;
-  const range = await backend.graphql('query P { products(limit: 30, page: 1) { data { id availability } } }', {}, token);
-  const available = (range['products'] as { data: { id: string; availability: string | null }[] }).data.filter((product) => product.availability !== 'unavailable');
-  for (const { id: productId } of available.slice(0, 6)) {
-    await backend.graphql('mutation A($productId: ID!) { addProductToCart(productId: $productId, quantity: 1) }', { productId }, token);
-  }
-  await page.getByRole('button', { name: 'Кошик' }).click();
-  await expect.poll(() => location(page)).toBe('/cart');
-  await page.waitForLoadState('networkidle');
-  await scrollDown(page);
-  await page.getByRole('button', { name: 'ОФОРМИТИ ЗАМОВЛЕННЯ' }).click();
-  await expectNothingShowsThrough(page, /^\/cart\/order-create-auth/);
-});
-
-test('each tab over the scrolled others, and the profile over the menu', async ({ page }) => {
-  await signInAsCustomer(page);
-  await page.waitForLoadState('networkidle');
-  const home = await scrollDown(page);
-  for (const [tab, path] of [
-    ['Каталог', '/categories'],
-    ['Кошик', '/cart'],
-    ['Обране', '/favorites'],
-    ['Меню', '/menu'],
-    ['Головна', '/'],
-  ] as const) {
-    await page.getByRole('button', { name: tab }).click();
-    await expectNothingShowsThrough(page, path);
-  }
-  expect(await scrollOffsets(page)).toEqual(home);
-
-  await page.getByRole('button', { name: 'Меню' }).click();
-  await activePage(page).getByRole('button', { name: 'Профіль' }).click();
-  await expectNothingShowsThrough(page, '/profile');
-});
+}
