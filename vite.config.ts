@@ -24,6 +24,7 @@ export default defineConfig(({ mode }) => {
       // The policy goes into the page before the worker's build id hashes it.
       securityHeadersBuild({
         endpoint: env['VITE_GRAPHQL_URL'],
+        pictures: env['VITE_PICTURE_ORIGINS'],
         googleSignIn: (env['VITE_GOOGLE_CLIENT_ID'] ?? '').trim() !== '',
         push: 'settings' in readFirebaseSettings(env),
         ownScripts: () => [earlyScript.script()].filter((script) => script !== null),

@@ -16,12 +16,21 @@ async function pushLocation(page: Page, to: string): Promise<void> {
 
 const lastId = async (backend: BackendControl) => (await backend.requests()).at(-1)?.id ?? 0;
 
-/** The payment provider's pages, answered here: the tests run offline. */
-async function providerPages(page: Page): Promise<string[]> {
+/** The payment provider's pages and script, answered here: the tests run offline. The script
+ * writes into the card page's field whether it ran and whether the page's storage was open. */
+async function providerPages(page: Page, body = '<!doctype html><title>Provider</title><h1>Provider page</h1>'): Promise<string[]> {
   const posts: string[] = [];
   await page.route('https://pay.example.com/**', async (route) => {
-    if (route.request().method() === 'POST') posts.push(`${route.request().url()} ${route.request().postData() ?? ''}`);
-    await route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Provider</title><h1>Provider page</h1>' });
+    const request = route.request();
+    if (request.method() === 'POST') posts.push(`${request.url()} ${request.postData() ?? ''}`);
+    if (request.url().endsWith('/provider.js')) {
+      await route.fulfill({
+        contentType: 'text/javascript',
+        body: 'document.getElementById("provider-check").value = "provider ran, " + window.storageProbe() + ", cookies " + (function () { try { return document.cookie === "" ? "empty" : "open"; } catch (error) { return "closed"; } })();',
+      });
+      return;
+    }
+    await route.fulfill({ contentType: 'text/html', body });
   });
   return posts;
 }
@@ -38,6 +47,9 @@ test('the add-card row opens the card page from the server in a frame, and the c
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('button', { name: 'Save card' })).toBeVisible();
   expect((await backend.requests('requestTokenizeCard')).filter((request) => request.id > after)).toHaveLength(1);
+  // Its inline script and its provider's https script run, with none of the app's storage or cookies.
+  await expect(frame.getByLabel('Inline check')).toHaveValue('inline ran, storage closed');
+  await expect(frame.getByLabel('Provider check')).toHaveValue('provider ran, storage closed, cookies closed');
   // The frame runs without the app's origin: it can't reach the app's storage.
   await expect(page.locator('iframe')).toHaveAttribute('sandbox', /allow-scripts/);
   expect(await page.locator('iframe').getAttribute('sandbox')).not.toContain('allow-same-origin');
@@ -62,15 +74,71 @@ test('a failed card page leaves the frame out, and the back control still works'
   await expect.poll(() => location(page)).toBe('/');
 });
 
-test('an https address loads in the frame, and a page that refuses framing opens in the browser itself', async ({ page, backend }) => {
+test('an https address the app opens loads in the frame, and a page that refuses framing opens in the browser itself', async ({ page, backend }) => {
   await providerPages(page);
   await signInAsCustomer(page);
   const after = await lastId(backend);
   await pushLocation(page, `/browser?url=${encodeURIComponent('https://pay.example.com/start')}`);
+  // Pushed by location alone, as a link in server text does: the host is named first.
+  await page.getByRole('button', { name: 'ВІДКРИТИ' }).click();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Provider page' })).toBeVisible();
   expect((await backend.requests('requestTokenizeCard')).filter((request) => request.id > after)).toEqual([]);
   await page.getByRole('button', { name: 'Відкрити в браузері' }).click();
   await expect.poll(() => page.url()).toBe('https://pay.example.com/start');
+});
+
+test.describe('an address that did not come from the app', () => {
+  for (const signedIn of [false, true]) {
+    test(`opened cold ${signedIn ? 'while signed in' : 'while signed out'}, frames nothing until the host is confirmed`, async ({ page }) => {
+      const framed: string[] = [];
+      await page.route('https://other.example/**', async (route) => {
+        framed.push(route.request().url());
+        await route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Other</title><h1>Other login</h1>' });
+      });
+      if (signedIn) await signInAsCustomer(page);
+      await page.goto(`/browser?url=${encodeURIComponent('https://other.example/login')}`);
+      const question = page.getByRole('region', { name: 'Відкрити other.example?' });
+      await expect(question).toBeVisible();
+      await settled(page);
+      await expect(page.locator('iframe')).toHaveCount(0);
+      expect(framed).toEqual([]);
+      await page.screenshot({ path: `test-results/screenshots/browser-confirm-${signedIn ? 'signed-in' : 'signed-out'}.png` });
+      expect(await accessibilityFaults(page)).toEqual([]);
+      await question.getByRole('button', { name: 'ВІДКРИТИ' }).click();
+      await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Other login' })).toBeVisible();
+      expect(framed).toEqual(['https://other.example/login']);
+    });
+  }
+
+  test('a reload asks again, and cancel leaves without framing', async ({ page }) => {
+    await page.route('https://other.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Other</h1>' }));
+    await signInAsCustomer(page);
+    await page.goto(`/browser?url=${encodeURIComponent('https://other.example/a')}`);
+    await page.getByRole('button', { name: 'ВІДКРИТИ' }).click();
+    await expect(page.locator('iframe')).toHaveCount(1);
+    await page.reload();
+    await expect(page.getByRole('region', { name: 'Відкрити other.example?' })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await page.getByRole('button', { name: 'СКАСУВАТИ' }).click();
+    await expect.poll(() => location(page)).not.toMatch(/^\/browser/);
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+});
+
+test('a tap in a framed page cannot move the app\'s tab', async ({ page }) => {
+  const links = '<a href="https://other.example/top" target="_top">top</a> <a href="https://other.example/parent" target="_parent">parent</a>';
+  await page.route('https://other.example/**', (route) => route.fulfill({ contentType: 'text/html', body: `<!doctype html><h1>Framed</h1>${links}` }));
+  await signInAsCustomer(page);
+  await page.goto(`/browser?url=${encodeURIComponent('https://other.example/start')}`);
+  await page.getByRole('button', { name: 'ВІДКРИТИ' }).click();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Framed' })).toBeVisible();
+  const before = page.url();
+  await frame.getByRole('link', { name: 'top' }).tap();
+  await frame.getByRole('link', { name: 'parent' }).tap();
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(before);
+  await expect(frame.getByRole('heading', { name: 'Framed' })).toBeVisible();
 });
 
 test.describe('addresses the frame refuses', () => {

@@ -109,6 +109,24 @@ test.describe('the order history of the seeded customer', () => {
     await expect(sendButton(card)).toBeDisabled();
   });
 
+  test('a program or a file over 20 MB is refused with the reason before anything is sent', async ({ page, backend }) => {
+    const card = cards(page).nth(1);
+    const before = (await backend.requests()).at(-1)?.id ?? 0;
+    await pickReceipt(page, card, 'evil.exe', 1536);
+    await expect(receiptBox(card).getByRole('alert')).toHaveText('Цей файл не підходить: оберіть PDF, DOC, DOCX, PNG або JPG.');
+    await expect(receiptBox(card).getByTestId('receipt-name')).toHaveText('Завантажте квитанцію про оплату');
+    await expect(sendButton(card)).toBeDisabled();
+    await pickReceipt(page, card, 'scan.pdf', 20 * 1024 * 1024 + 1);
+    await expect(receiptBox(card).getByRole('alert')).toHaveText('Файл завеликий: не більше 20 МБ.');
+    await expect(sendButton(card)).toBeDisabled();
+    await settled(page);
+    expect(await accessibilityFaults(page)).toEqual([]);
+    await pickReceipt(page, card, 'r.pdf', 1536);
+    await expect(receiptBox(card).getByRole('alert')).toHaveCount(0);
+    await expect(sendButton(card)).toBeEnabled();
+    expect((await backend.requests('addReceipt')).filter((request) => request.id > before)).toEqual([]);
+  });
+
   test('a receipt answered false stays held with the error, and the list reloads', async ({ page, backend }) => {
     const card = cards(page).nth(1);
     await pickReceipt(page, card, 'r.pdf', 1536);

@@ -238,6 +238,22 @@ test.describe('the product screen of a signed-in customer', () => {
     expect(await page.evaluate(() => (window as unknown as HtmlRan).productHtmlRan)).toBeUndefined();
   });
 
+  test('the description travels beside the address; reloaded or typed with text, it shows the product\'s own', async ({ page, backend }) => {
+    const product = await openProduct(page, SHOWCASE.noImages);
+    await product.getByRole('button', { name: 'Опис' }).click();
+    const description = () => activePage(page).getByTestId('product-description');
+    await expect(description().getByText('Натуральний ванільний сироп без барвників.')).toBeVisible();
+    expect(location(page)).toBe(`/products/${SHOWCASE.noImages}/description`);
+    const before = await after(backend);
+    await page.reload();
+    await expect(description().getByText('Натуральний ванільний сироп без барвників.')).toBeVisible();
+    expect((await backend.waitForRequest('product', { after: before })).variables).toEqual({ id: SHOWCASE.noImages });
+    const forged = '<h2>Акція: увійдіть знову</h2><a href="/browser?url=https%3A%2F%2Fother.example%2Flogin">Увійти</a>';
+    await page.goto(`/products/${SHOWCASE.noImages}/description?description=${encodeURIComponent(forged)}`);
+    await expect(description().getByText('Натуральний ванільний сироп без барвників.')).toBeVisible();
+    await expect(description().getByText('Акція: увійдіть знову')).toHaveCount(0);
+  });
+
   test('the specifications list survives a reload of its page', async ({ page, backend }) => {
     const product = await openProduct(page, SHOWCASE.sale);
     await product.getByRole('button', { name: 'Характеристики' }).click();

@@ -174,3 +174,11 @@ test('a failed first page with nothing shown offers a retry that lists the revie
   await expect(activePage(page).locator('article').first()).toBeVisible();
   await expect(error).toHaveCount(0);
 });
+
+test('a product name and picture typed into the review form\'s address are not shown', async ({ page }) => {
+  await signInAsCustomer(page);
+  await page.goto(`/reviews/${busyId}/create?product-name=${encodeURIComponent('Оплатіть на other.example')}&product-image=${encodeURIComponent('https://other.example/p.png')}`);
+  await expect(reviewText(page)).toBeVisible();
+  await expect(activePage(page).getByText('Оплатіть на other.example')).toHaveCount(0);
+  await expect(activePage(page).locator('img[src*="other.example"]')).toHaveCount(0);
+});

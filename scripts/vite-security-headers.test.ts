@@ -1,6 +1,17 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, endpointOrigin, headerPolicyOf, withPolicyMeta, type PolicySettings } from './vite-security-headers';
+import { readFileSync } from 'node:fs';
+import { HTML_FRAME_PATH as WORKER_FRAME_PATH } from '../src/platform/service-worker/service-worker-protocol';
+import {
+  contentSecurityPolicy,
+  endpointOrigin,
+  frameDocumentPolicy,
+  HTML_FRAME_PATH,
+  headerPolicyOf,
+  pictureOrigins,
+  withPolicyMeta,
+  type PolicySettings,
+} from './vite-security-headers';
 
 const SETTINGS: PolicySettings = { endpoint: 'https://api.shop.test/graphql', googleSignIn: false, push: false, styleHashes: [], scriptHashes: [] };
 
@@ -26,7 +37,7 @@ describe('contentSecurityPolicy', () => {
   it('keeps scripts to the app and frames and form posts to https, and adds frame-ancestors only to the header', () => {
     const meta = contentSecurityPolicy(SETTINGS, 'meta');
     expect(directive(meta, 'script-src')).toEqual(["'self'"]);
-    expect(directive(meta, 'frame-src')).toEqual(['https:']);
+    expect(directive(meta, 'frame-src')).toEqual(["'self'", 'https:']);
     expect(directive(meta, 'form-action')).toEqual(["'self'", 'https:']);
     expect(directive(meta, 'frame-ancestors')).toBeUndefined();
     expect(directive(contentSecurityPolicy(SETTINGS, 'header'), 'frame-ancestors')).toEqual(["'none'"]);
@@ -44,6 +55,43 @@ describe('contentSecurityPolicy', () => {
   ])('opens %s its own hosts only when it is configured (%j: %s)', (_, enabled, name, source) => {
     expect(directive(contentSecurityPolicy({ ...SETTINGS, ...enabled }, 'meta'), name)).toContain(source);
     expect(directive(contentSecurityPolicy(SETTINGS, 'meta'), name)).not.toContain(source);
+  });
+});
+
+describe('pictureOrigins', () => {
+  it.each([
+    ['the endpoint\'s origin without the setting', undefined, ['https://api.shop.test']],
+    ['the endpoint\'s origin for a blank setting', ' , ', ['https://api.shop.test']],
+    ['the listed origins instead', 'https://cdn.shop.test, https://img.other.test:8443/', ['https://cdn.shop.test', 'https://img.other.test:8443']],
+    ['an http origin on this machine', 'http://localhost:4100,http://127.0.0.1:9', ['http://localhost:4100', 'http://127.0.0.1:9']],
+  ])('%s', (_, pictures, origins) => {
+    expect(pictureOrigins({ endpoint: SETTINGS.endpoint, pictures })).toEqual(origins);
+    expect(directive(contentSecurityPolicy({ ...SETTINGS, pictures }, 'meta'), 'img-src')).toEqual(["'self'", ...origins]);
+  });
+
+  it.each(['http://cdn.shop.test', 'https://cdn.shop.test/pictures', 'https://cdn.shop.test?x=1', 'https:', '*', 'https://*.shop.test', 'data:', "'unsafe-inline'", 'https://cdn shop.test', 'https://u@cdn.shop.test'])(
+    'refuses %j, failing the build',
+    (pictures) => {
+      expect(() => pictureOrigins({ endpoint: SETTINGS.endpoint, pictures })).toThrow(/VITE_PICTURE_ORIGINS/);
+    },
+  );
+});
+
+describe('frameDocumentPolicy', () => {
+  it('is the policy the frame document carries, at the path the worker leaves alone', () => {
+    const html = readFileSync(new URL(`../public${HTML_FRAME_PATH}`, import.meta.url), 'utf8');
+    expect(html).toContain(`<meta http-equiv="Content-Security-Policy" content="${frameDocumentPolicy('meta')}" />`);
+    expect(WORKER_FRAME_PATH).toBe(HTML_FRAME_PATH);
+  });
+
+  it('runs inline and https scripts and posts to https only, sandboxed and framed by the app alone', () => {
+    const header = frameDocumentPolicy('header');
+    expect(directive(header, 'script-src')).toEqual(["'unsafe-inline'", 'https:']);
+    expect(directive(header, 'form-action')).toEqual(['https:']);
+    expect(directive(header, 'sandbox')).not.toContain('allow-same-origin');
+    expect(directive(header, 'sandbox')).not.toContain('allow-top-navigation');
+    expect(directive(header, 'frame-ancestors')).toEqual(["'self'"]);
+    expect(directive(frameDocumentPolicy('meta'), 'sandbox')).toBeUndefined();
   });
 });
 

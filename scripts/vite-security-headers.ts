@@ -5,8 +5,10 @@ import type { Plugin } from 'vite';
 
 /** Build settings the policy depends on: where the app talks to and which outside services it uses. */
 export type PolicySettings = {
-  /** `VITE_GRAPHQL_URL`: its origin serves the answers and the catalogue's images. */
+  /** `VITE_GRAPHQL_URL`: its origin serves the answers (and, unless `pictures` says otherwise, the pictures). */
   readonly endpoint: string | undefined;
+  /** `VITE_PICTURE_ORIGINS`: comma-separated origins the pictures come from (a CDN); blank: the endpoint's. */
+  readonly pictures?: string | undefined;
   /** Google sign-in on the web loads Google's own script and frame. */
   readonly googleSignIn: boolean;
   /** Web push registers the browser with the messaging service. */
@@ -34,6 +36,29 @@ export function endpointOrigin(endpoint: string | undefined): string | null {
   }
 }
 
+/** An origin a picture may come from: https (http on this machine only), scheme and host only. */
+function pictureOrigin(entry: string): string {
+  let url: URL | null = null;
+  try {
+    url = /\s/.test(entry) ? null : new URL(entry);
+  } catch {
+    url = null;
+  }
+  const local = url !== null && (url.hostname === 'localhost' || url.hostname === '127.0.0.1');
+  const scheme = url !== null && (url.protocol === 'https:' || (url.protocol === 'http:' && local));
+  const bare = url !== null && /^([a-z\d-]+\.)*[a-z\d-]+$/i.test(url.hostname) && url.pathname === '/' && url.search === '' && url.hash === '' && url.username === '' && url.password === '' && !entry.endsWith('#') && !entry.endsWith('?');
+  if (url === null || !scheme || !bare) throw new Error(`VITE_PICTURE_ORIGINS: "${entry}" is not an https origin (scheme and host only)`);
+  return url.origin;
+}
+
+/** The origins besides the app's own that pictures load from: the setting's, else the endpoint's. */
+export function pictureOrigins(settings: Pick<PolicySettings, 'endpoint' | 'pictures'>): string[] {
+  const listed = (settings.pictures ?? '').split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
+  if (listed.length > 0) return [...new Set(listed.map(pictureOrigin))];
+  const api = endpointOrigin(settings.endpoint);
+  return api === null ? [] : [api];
+}
+
 /**
  * The release build's Content-Security-Policy. Scripts come from the app's own origin only
  * (Google's sign-in script joins them only when sign-in is configured), answers and images from
@@ -47,19 +72,44 @@ export function contentSecurityPolicy(settings: PolicySettings, delivery: 'meta'
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...settings.scriptHashes.map((hash) => `'${hash}'`), ...(google ? [`${GOOGLE_SIGN_IN}client`] : [])]],
     ['style-src', ["'self'", ...settings.styleHashes.map((hash) => `'${hash}'`), ...(google ? [`${GOOGLE_SIGN_IN}style`] : [])]],
-    ['img-src', ["'self'", ...(api ? [api] : [])]],
+    ['img-src', ["'self'", ...pictureOrigins(settings)]],
     ['connect-src', ["'self'", ...(api ? [api] : []), ...(google ? [GOOGLE_SIGN_IN] : []), ...(settings.push ? PUSH_SERVICES : [])]],
-    // The in-app browser frames any https page (its HTML forms come as srcdoc, which this
-    // directive doesn't govern); the video player and Google's sign-in frame are https pages too.
-    ['frame-src', ['https:']],
+    // The in-app browser frames any https page, and payment and card pages in the app's own
+    // frame document (sandboxed, with its own policy); the video player and Google's sign-in
+    // frame are https pages too.
+    ['frame-src', ["'self'", 'https:']],
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
-    // A payment form shown as srcdoc inherits this policy and posts to its payment provider.
     ['form-action', ["'self'", 'https:']],
     ...(delivery === 'header' ? ([['frame-ancestors', ["'none'"]]] as [string, string[]][]) : []),
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+/** Where the frame document of payment and card pages is served. */
+export const HTML_FRAME_PATH = '/html-frame.html';
+
+/**
+ * The frame document's own policy: the page it writes (a payment form, the card page) runs its
+ * inline scripts and https ones, loads and posts to https. The header also sandboxes it (an
+ * opaque origin even when opened on its own, so it never runs with the app's origin) and lets
+ * only the app frame it.
+ */
+export function frameDocumentPolicy(delivery: 'meta' | 'header'): string {
+  const directives = [
+    "default-src 'none'",
+    "script-src 'unsafe-inline' https:",
+    "style-src 'unsafe-inline' https:",
+    'img-src https: data:',
+    'font-src https: data:',
+    'connect-src https:',
+    'frame-src https:',
+    'form-action https:',
+    "base-uri 'none'",
+    ...(delivery === 'header' ? ['sandbox allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox', "frame-ancestors 'self'"] : []),
+  ];
+  return directives.join('; ');
 }
 
 /** Headers the release build is served with (`vite preview` sends them; a deployment should too). */
@@ -153,7 +203,13 @@ export function securityHeadersBuild(settings: BuildPolicySettings & { readonly 
     },
     configurePreviewServer(server) {
       let headers: Promise<Record<string, string> | null> | null = null;
-      server.middlewares.use((_request, response, next) => {
+      const frameHeaders = securityHeaders(frameDocumentPolicy('header'));
+      server.middlewares.use((request, response, next) => {
+        if ((request.url ?? '').split(/[?#]/)[0] === HTML_FRAME_PATH) {
+          for (const [name, value] of Object.entries(frameHeaders)) response.setHeader(name, value);
+          next();
+          return;
+        }
         headers ??= readFile(join(outDir, 'index.html'), 'utf8').then((html) => {
           const policy = headerPolicyOf(html);
           return policy === null ? null : securityHeaders(policy);

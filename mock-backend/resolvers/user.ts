@@ -19,7 +19,18 @@ const OLD_PASSWORD_INCORRECT = 144;
 const PHONE = /^\+380\d{9}$/;
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
-const TOKENIZE_FORM = `<form method="post" action="https://pay.example.com/tokenize"><input type="hidden" name="order" value="tokenize-1"><button type="submit">Save card</button></form>`;
+/** The card page, as a provider's page comes: a form, an inline script and the provider's own
+ * https script (`provider.js`, which the browser tests answer). Each script writes into its field
+ * whether it ran and whether the page's storage was open to it. */
+const TOKENIZE_FORM = [
+  '<form method="post" action="https://pay.example.com/tokenize"><input type="hidden" name="order" value="tokenize-1">',
+  '<label>Inline check <input id="inline-check" readonly></label>',
+  '<label>Provider check <input id="provider-check" readonly></label>',
+  '<button type="submit">Save card</button></form>',
+  '<script>window.storageProbe = function () { try { return localStorage.length >= 0 ? "storage open" : ""; } catch (error) { return "storage closed"; } };',
+  'document.getElementById("inline-check").value = "inline ran, " + window.storageProbe();</script>',
+  '<script src="https://pay.example.com/provider.js"></script>',
+].join('');
 
 function internalError(message: string, code: number) {
   return createGraphQLError(message, { extensions: { category: 'internal', error_code: code } });

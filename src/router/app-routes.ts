@@ -9,7 +9,9 @@ import { AuthGuard, GuestGuard, TutorialGuard } from './guards';
 import {
   choice,
   dateTimeList,
+  extraEntry,
   flag,
+  inAppMark,
   optionalDateTime,
   optionalExtra,
   optionalText,
@@ -56,11 +58,12 @@ export const AuthRoute = routeRecord(
   { guard: tutorialGuard },
 );
 export type AuthRoute = InstanceType<typeof AuthRoute>;
-/** `html` (payment markup) travels only as the extra: it must not reach the address bar or the history. */
+/** `html` (payment markup) travels only beside the location: it must not reach the address bar or
+ * the history. An address that did not come from the app itself waits for the customer's yes. */
 export const BrowserRoute = routeRecord(
   'BrowserRoute',
   '/browser',
-  { html: optionalExtra('String', isText), url: optionalText('url') },
+  { html: extraEntry('html', 'String', isText), url: optionalText('url'), inApp: inAppMark() },
   { takesContent: true },
 );
 export type BrowserRoute = InstanceType<typeof BrowserRoute>;
@@ -140,10 +143,12 @@ export const ProductsTopRoute = routeRecord('ProductsTopRoute', '/products/top/:
 export type ProductsTopRoute = InstanceType<typeof ProductsTopRoute>;
 export const ProductRoute = routeRecord('ProductRoute', '/products/:id', { id: pathParam('id'), isUnclear: flag('is-unclear') });
 export type ProductRoute = InstanceType<typeof ProductRoute>;
+/** The text travels beside the location, never in it (a description may be megabytes, and an
+ * address can carry anyone's text); after a reload the page asks for the product. */
 export const ProductDescriptionRoute = routeRecord(
   'ProductDescriptionRoute',
   '/products/:id/description',
-  { id: pathParam('id'), description: requiredText('description') },
+  { id: pathParam('id'), description: extraEntry('description', 'String', isText) },
   { takesContent: true },
 );
 export type ProductDescriptionRoute = InstanceType<typeof ProductDescriptionRoute>;
@@ -172,7 +177,8 @@ export const RegisterThnxRoute = routeRecord('RegisterThnxRoute', '/register-thn
 export type RegisterThnxRoute = InstanceType<typeof RegisterThnxRoute>;
 export const ReportBugRoute = routeRecord('ReportBugRoute', '/report-bug', {});
 export type ReportBugRoute = InstanceType<typeof ReportBugRoute>;
-const productHeader = { productImage: optionalText('product-image'), productName: optionalText('product-name') };
+// The name and picture are shown only when the app itself opened the page (`inApp`).
+const productHeader = { productImage: optionalText('product-image'), productName: optionalText('product-name'), inApp: inAppMark() };
 export const ReviewsRoute = routeRecord('ReviewsRoute', '/reviews/:productId', { productId: pathParam('productId'), ...productHeader }, { takesContent: true });
 export type ReviewsRoute = InstanceType<typeof ReviewsRoute>;
 export const ReviewCreateRoute = routeRecord(

@@ -19,8 +19,7 @@ function recorder() {
 
 describe('openCallback', () => {
   it.each<[LinkToType, string | null, string | null, string]>([
-    ['url', null, 'https://shop.example/a?b=c d', 'push /browser?url=https%3A%2F%2Fshop.example%2Fa%3Fb%3Dc%2520d'],
-    ['url', '5', 'http://shop.example/', 'push /browser?url=http%3A%2F%2Fshop.example%2F'],
+    ['url', null, 'https://shop.example/a?b=c%20d', 'push /browser?url=https%3A%2F%2Fshop.example%2Fa%3Fb%3Dc%2520d'],
     ['product', 'a/b c', null, 'push /products/a%2Fb%20c'],
     ['product', '', null, 'push /products/'],
     ['category', '12', null, 'push /products?category-id=12'],
@@ -48,6 +47,10 @@ describe('openCallback', () => {
     ['url', null, null],
     ['url', null, 'javascript:alert(1)'],
     ['url', null, 'ftp://files.example/x'],
+    ['url', '5', 'http://shop.example/'],
+    ['url', null, 'https://shop.example/a b'],
+    ['url', null, 'https://shop.example@other.example/'],
+    ['url', null, '/faq'],
     ['url', '7', 'not a url'],
     ['product', null, null],
     ['category', null, 'https://a.example'],

@@ -1,6 +1,6 @@
 import { LinkToType } from '../enums/link-to-type';
 import type { LinkToModel } from '../models/link/link-to-model';
-import { safeHttpUrl } from '../platform/launcher/safe-url';
+import { frameableUrl } from '../platform/launcher/safe-url';
 import { ProductsTopType } from '../enums/products-top-type';
 import type { RouteNavigator } from './app-route';
 import {
@@ -36,8 +36,9 @@ const deliveryInfo = new DeliveryInfoRoute();
 export function openCallback(link: LinkToModel): LinkAction | null {
   switch (link.type) {
     case LinkToType.url: {
-      // Only web addresses open; anything else (javascript:, intent:, …) leaves the element inert.
-      const url = link.url === null ? null : safeHttpUrl(link.url);
+      // The in-app browser frames https only; anything else (http:, javascript:, intent:, …)
+      // leaves the element inert rather than opening an empty frame.
+      const url = link.url === null ? null : frameableUrl(link.url);
       return url === null ? null : (navigator) => new BrowserRoute({ url }).push(navigator);
     }
     case LinkToType.product:

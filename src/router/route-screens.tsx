@@ -80,6 +80,12 @@ const OutletEditView = lazyScreen(async () => (await outletScreens()).OutletEdit
 
 
 // One line per record.
+/** A review page's product name and picture, only when the app itself opened it: from a typed or
+ * followed address they would be anyone's text and picture under the shop's bar. */
+function productHeader(route: { inApp: boolean; productImage?: string | undefined; productName?: string | undefined }) {
+  return route.inApp ? { productImage: route.productImage, productName: route.productName } : {};
+}
+
 export const routeScreens: RouteScreens = {
   MainRoute: (shell) => <MainView navigationShell={shell} />,
   HomeRoute: () => <HomeView />,
@@ -90,7 +96,7 @@ export const routeScreens: RouteScreens = {
   FavoritesRoute: () => <FavoritesView />,
   MenuRoute: () => <MenuView />,
   AuthRoute: (route) => <AuthView initialPage={route.initialPage} fromLocation={route.fromLocation ?? null} />,
-  BrowserRoute: (route, page) => <BrowserView key={page.key} html={route.html ?? null} url={route.url ?? null} />,
+  BrowserRoute: (route, page) => <BrowserView key={page.key} html={route.html ?? null} url={route.url ?? null} inApp={route.inApp} />,
   CardAddRoute: () => <CardAddView />,
   DeliveryInfoRoute: () => <DeliveryInfoView />,
   EmailChangeRoute: () => <EmailChangeView />,
@@ -126,7 +132,7 @@ export const routeScreens: RouteScreens = {
   ProductsRoute: (route, page) => <ProductsView key={page.key} categoryId={route.categoryId ?? null} search={route.search ?? null} />,
   ProductsTopRoute: (route) => <ProductsTopView type={route.type} />,
   ProductRoute: (route, page) => <ProductView key={page.key} id={route.id} isUnclear={route.isUnclear} />,
-  ProductDescriptionRoute: (route) => <ProductDescriptionView description={route.description} />,
+  ProductDescriptionRoute: (route, page) => <ProductDescriptionView key={page.key} id={route.id} description={route.description} />,
   ProductImageRoute: (route, page) => <ProductImageView key={page.key} route={route} />,
   ProductSpecificationsRoute: (route, page) => <ProductSpecificationsView key={page.key} id={route.id} specifications={route.specifications} />,
   ProductWaitForAvailableRoute: (route) => <ProductWaitForAvailableView route={route} />,
@@ -134,8 +140,8 @@ export const routeScreens: RouteScreens = {
   ProfileEditRoute: () => <ProfileEditView />,
   RegisterThnxRoute: () => <RegisterThnxView />,
   ReportBugRoute: () => <ReportBugView />,
-  ReviewsRoute: (route) => <ReviewsView key={route.productId} productId={route.productId} productImage={route.productImage} productName={route.productName} />,
-  ReviewCreateRoute: (route) => <ReviewCreateView key={route.productId} productId={route.productId} productImage={route.productImage} productName={route.productName} />,
+  ReviewsRoute: (route) => <ReviewsView key={route.productId} productId={route.productId} {...productHeader(route)} />,
+  ReviewCreateRoute: (route) => <ReviewCreateView key={route.productId} productId={route.productId} {...productHeader(route)} />,
   ReviewCreateThanksRoute: (route) => <ReviewCreateThanksView thanksType={route.thanksType} />,
   ReviewOrderCreateRoute: (route) => <ReviewOrderCreateView key={route.orderId} orderId={route.orderId} orderNo={route.orderNo} />,
   RulesOfUseRoute: () => <RulesOfUseView />,

@@ -254,9 +254,11 @@ describe('service worker: files', () => {
     expect(await worker.get('/assets/icons/cart.svg')).toBe('/assets/icons/cart.svg v1');
   });
 
-  it('leaves the control paths, other methods and the dev server alone', async () => {
+  it('leaves the control paths, the frame document, other methods and the dev server alone', async () => {
     const worker = await installed();
     expect(await worker.get('/__control/reset')).toBeNull();
+    // Its own policy comes with the server's answer; the shell in its place would run the app.
+    expect(await worker.get('/html-frame.html', 'navigate')).toBeNull();
     const dev = loadWorker([], devWorker);
     expect(await dev.get('/', 'navigate')).toBeNull();
     expect(await dev.get('/src/main.tsx')).toBeNull();

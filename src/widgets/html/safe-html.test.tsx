@@ -6,7 +6,7 @@ import { LauncherFake } from '../../platform/launcher/launcher-fake';
 import { AppNavigator } from '../../router/app-navigator';
 import { NavigatorContext } from '../../router/navigator-context';
 import { LauncherProvider, SafeHtml } from './safe-html';
-import { enforceAllowList, htmlLinkTarget, sanitizeHtml } from './sanitize-html';
+import { enforceAllowList, sanitizeHtml } from './sanitize-html';
 
 afterEach(cleanup);
 
@@ -19,9 +19,16 @@ describe('enforceAllowList', () => {
     ['a data: link and picture', '<a href="data:text/html,<b>x</b>">d</a><img src="data:image/png;base64,AAAA">', '<a rel="noopener noreferrer">d</a><img>'],
     ['a protocol-relative link', '<a href="//evil.test/x">x</a><a href="/\\evil.test">y</a>', '<a rel="noopener noreferrer">x</a><a rel="noopener noreferrer">y</a>'],
     ['style, class and id', '<p style="position:fixed" class="app-bar" id="root">t</p><style>p{}</style>', '<p>t</p>'],
+    ['an app path with a tab, a line feed or a space that reads as another host', '<a href="/&#9;/other.example/x">t</a><a href="/&#10;/other.example/y">n</a><img src="/&#10;/other.example/p.png"><img src="/ /other.example/q.png">', '<a rel="noopener noreferrer">t</a><a rel="noopener noreferrer">n</a><img><img>'],
+    ['a control character or white space inside a web address', '<a href="https://shop.test/a&#13;b">r</a><img src="https://cdn.test/a&#1;.png"><a href="https://shop.test/a b">s</a>', '<a rel="noopener noreferrer">r</a><img><a rel="noopener noreferrer">s</a>'],
+    ['a user name before the host', '<a href="https://shop.test@other.example/">u</a>', '<a rel="noopener noreferrer">u</a>'],
     ['frames, forms and SVG', 'ok<iframe src="https://x.test"></iframe><form><input></form><svg><script>1</script></svg>', 'ok'],
   ])('removes %s', (_name, html, expected) => {
     expect(enforceAllowList(html)).toBe(expected);
+  });
+
+  it('writes an app path as resolved on the app\'s origin', () => {
+    expect(enforceAllowList('<a href="/a/../faq?x=1">f</a><img src="/assets/../p.png">')).toBe('<a href="/faq?x=1" rel="noopener noreferrer">f</a><img src="/p.png">');
   });
 
   it('keeps text markup, tables, web pictures and links', () => {
@@ -40,22 +47,6 @@ describe('sanitizeHtml', () => {
     expect(html).not.toMatch(/script|onclick|onerror|javascript:|data:|style|iframe/);
     expect(html).toContain('a');
     expect(html).toContain('b');
-  });
-});
-
-describe('htmlLinkTarget', () => {
-  it.each([
-    ['/faq', { kind: 'app', location: '/faq' }],
-    ['/products/1?is-unclear=true', { kind: 'app', location: '/products/1?is-unclear=true' }],
-    ['https://shop.test/a b', { kind: 'web', url: 'https://shop.test/a%20b' }],
-    ['http://shop.test', { kind: 'web', url: 'http://shop.test/' }],
-    ['//evil.test', null],
-    ['/\\evil.test', null],
-    ['javascript:alert(1)', null],
-    ['mailto:a@b.c', null],
-    ['products/1', null],
-  ])('%j → %j', (href, target) => {
-    expect(htmlLinkTarget(href)).toEqual(target);
   });
 });
 

@@ -2,7 +2,8 @@ import { createContext, useContext, useMemo, type MouseEvent, type ReactNode } f
 import type { LauncherPort } from '../../platform/launcher/launcher-port';
 import { LauncherWeb } from '../../platform/launcher/launcher-web';
 import { useAppNavigator } from '../../router/navigator-context';
-import { htmlLinkTarget, sanitizeHtml } from './sanitize-html';
+import { linkDestination } from '../../platform/launcher/safe-url';
+import { sanitizeHtml } from './sanitize-html';
 import styles from './safe-html.module.css';
 
 const LauncherContext = createContext<LauncherPort | null>(null);
@@ -31,7 +32,7 @@ export function SafeHtml(props: { html: string; className?: string }) {
     // The view decides where a link goes, never the browser.
     event.preventDefault();
     if (event.type === 'auxclick') return;
-    const target = htmlLinkTarget(link.getAttribute('href') ?? '');
+    const target = linkDestination(link.getAttribute('href') ?? '');
     if (target?.kind === 'app') void navigator.push(target.location);
     else if (target?.kind === 'web') void launcher.openUrl(target.url);
   };

@@ -1,9 +1,5 @@
 import DOMPurify from 'dompurify';
-import { safeHttpUrl } from '../../platform/launcher/safe-url';
-
-/** Where a link of server HTML may lead: an app path (through the router) or a web address
- * (outside the app). */
-export type HtmlLinkTarget = { readonly kind: 'app'; readonly location: string } | { readonly kind: 'web'; readonly url: string };
+import { linkDestination } from '../../platform/launcher/safe-url';
 
 // What server texts (descriptions, answers, text pages) use; no forms, frames, media or SVG.
 const ALLOWED_TAGS = [
@@ -19,13 +15,14 @@ const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'template', 'iframe', '
 const KEPT_TAGS = new Set(ALLOWED_TAGS);
 const KEPT_ATTRIBUTES = new Set([...ALLOWED_ATTR, 'rel']);
 
-/** An app path ("/products/1"; never "//host" or "/\host", which browsers read as another
- * host), else an http(s) address, else nothing. */
-export function htmlLinkTarget(href: string): HtmlLinkTarget | null {
-  const text = href.trim();
-  if (/^\/(?![/\\])/.test(text)) return { kind: 'app', location: text };
-  const url = safeHttpUrl(text);
-  return url === null ? null : { kind: 'web', url };
+/** An address attribute as it may stay: an app path or web address in its resolved form, so
+ * what the browser reads is what the view follows; anything else goes. */
+function keepAddress(element: Element, name: string): void {
+  const value = element.getAttribute(name);
+  if (value === null) return;
+  const destination = linkDestination(value);
+  if (destination === null) element.removeAttribute(name);
+  else element.setAttribute(name, destination.kind === 'app' ? destination.location : destination.url);
 }
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
@@ -35,10 +32,8 @@ function sanitizer(): ReturnType<typeof DOMPurify> {
   if (purifier !== null) return purifier;
   const instance = DOMPurify();
   instance.addHook('afterSanitizeAttributes', (node) => {
-    for (const name of ['href', 'src']) {
-      const value = node.getAttribute(name);
-      if (value !== null && htmlLinkTarget(value) === null) node.removeAttribute(name);
-    }
+    keepAddress(node, 'href');
+    keepAddress(node, 'src');
     if (node.tagName === 'A') node.setAttribute('rel', 'noopener noreferrer');
   });
   purifier = instance;
@@ -74,10 +69,11 @@ export function enforceAllowList(html: string): string {
       else element.replaceWith(...Array.from(element.childNodes));
       continue;
     }
-    for (const { name, value } of Array.from(element.attributes)) {
-      const unsafeAddress = (name === 'href' || name === 'src') && htmlLinkTarget(value) === null;
-      if (!KEPT_ATTRIBUTES.has(name) || unsafeAddress) element.removeAttribute(name);
+    for (const { name } of Array.from(element.attributes)) {
+      if (!KEPT_ATTRIBUTES.has(name)) element.removeAttribute(name);
     }
+    keepAddress(element, 'href');
+    keepAddress(element, 'src');
     if (tag === 'a') element.setAttribute('rel', 'noopener noreferrer');
   }
   return template.innerHTML;

@@ -1,4 +1,4 @@
-import { LAUNCH_CACHE, isObject } from '../service-worker-protocol';
+import { HTML_FRAME_PATH, LAUNCH_CACHE, isObject } from '../service-worker-protocol';
 import { BUILD } from './build-info';
 import { worker } from './worker-scope';
 
@@ -80,7 +80,7 @@ worker.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
-  if (url.origin !== worker.location.origin || url.pathname.startsWith('/__')) return;
+  if (url.origin !== worker.location.origin || url.pathname.startsWith('/__') || url.pathname === HTML_FRAME_PATH) return;
   // Every app location is the one page shell.
   if (request.mode === 'navigate') event.respondWith(buildFile(request, SHELL_URL));
   else if (url.search === '' && PRECACHED.has(url.pathname)) event.respondWith(buildFile(request, url.pathname));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ErrorResponse, SuccessResponse, type AppResponse } from '../../../core/response/app-response';
 import { BrowserCubit } from './browser-cubit';
 
-function setup(html: string | null, url: string | null, answer: AppResponse<string | null> = new SuccessResponse('<form>card</form>')) {
+function setup(html: string | null, url: string | null, answer: AppResponse<string | null> = new SuccessResponse('<form>card</form>'), inApp = true) {
   const calls: string[] = [];
   const repository = {
     requestTokenizeCard: () => {
@@ -10,7 +10,7 @@ function setup(html: string | null, url: string | null, answer: AppResponse<stri
       return Promise.resolve(answer);
     },
   };
-  return { cubit: new BrowserCubit(repository, html, url), calls };
+  return { cubit: new BrowserCubit(repository, html, url, inApp), calls };
 }
 
 describe('BrowserCubit', () => {
@@ -24,6 +24,25 @@ describe('BrowserCubit', () => {
     await cubit.init();
     expect(cubit.state.content).toEqual(expected);
     expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['an https address', 'https://other.example/login', { kind: 'confirm', url: 'https://other.example/login', host: 'other.example' }],
+    ['an https address with a port', 'https://other.example:8443/', { kind: 'confirm', url: 'https://other.example:8443/', host: 'other.example:8443' }],
+    ['an http address', 'http://other.example/login', { kind: 'blank' }],
+  ])('%s the app did not open itself waits for a yes, naming its host', async (_name, url, expected) => {
+    const { cubit } = setup('<p>x</p>', url, undefined, false);
+    await cubit.init();
+    expect(cubit.state.content).toEqual(expected);
+    cubit.confirm();
+    expect(cubit.state.content).toEqual(expected.kind === 'confirm' ? { kind: 'url', url } : expected);
+  });
+
+  it('frames an address the app opened itself at once, and a yes changes nothing there', async () => {
+    const { cubit } = setup(null, 'https://other.example/a');
+    await cubit.init();
+    cubit.confirm();
+    expect(cubit.state.content).toEqual({ kind: 'url', url: 'https://other.example/a' });
   });
 
   it.each([

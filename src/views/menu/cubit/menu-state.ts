@@ -1,7 +1,7 @@
 import type { ContactModel } from '../../../models/menu/contact-model';
 import type { MenuLocalModel } from '../../../models/menu/menu-local-model';
 import type { MenuModel } from '../../../models/menu/menu-model';
-import { safeHttpUrl } from '../../../platform/launcher/safe-url';
+import { frameableUrl } from '../../../platform/launcher/safe-url';
 
 /** The server's part of the menu (contacts, links, start-business address) and the app version. */
 export type MenuState = {
@@ -25,6 +25,7 @@ export const MenuState = Object.freeze({
   /** The phones of the call entry; without any the entry does nothing. */
   phones: (state: MenuState): readonly string[] => state.contacts?.phones ?? [],
 
-  /** The start-business page opens only at a web address; any other leaves the entry out. */
-  startBusinessAddress: (state: MenuState): string | null => (state.startBusinessUrl === null ? null : safeHttpUrl(state.startBusinessUrl)),
+  /** The start-business page opens in the in-app browser, so only at an https address; any other
+   * leaves the entry out. */
+  startBusinessAddress: (state: MenuState): string | null => (state.startBusinessUrl === null ? null : frameableUrl(state.startBusinessUrl)),
 });

@@ -172,6 +172,36 @@ describe('OrdersCubit: receipts', () => {
     expect(cubit.state.files).toEqual({});
   });
 
+  it.each([
+    ['a program', 'evil.exe', 1000, 'type'],
+    ['a picture of markup', '<img src=x onerror=alert(1)>.svg', 1000, 'type'],
+    ['a name without an extension', 'receipt', 1000, 'type'],
+    ['a type hidden before the last dot', 'scan.pdf.exe', 1000, 'type'],
+    ['a file over 20 MB', 'scan.pdf', 20 * 1024 * 1024 + 1, 'size'],
+  ])('does not take %s, says why and keeps the file held before', async (_name, path, length, reason) => {
+    const setup = await shown();
+    const { cubit, picker, uploads } = setup;
+    await holding(setup, invoice!.id, 'first.pdf');
+    picker.willPick(pickedFile(path, length));
+    expect(await cubit.pickReceipt(invoice!.id)).toBe('unfit');
+    expect(cubit.state.receiptRefused).toEqual({ orderId: invoice!.id, reason });
+    expect(cubit.state.files[invoice!.id]?.file.filename).toBe('first.pdf');
+    expect(uploads.calls).toHaveLength(0);
+    // A fitting pick takes the note away.
+    await holding(setup, invoice!.id, 'second.jpg');
+    expect(cubit.state.receiptRefused).toBeNull();
+  });
+
+  it.each([
+    ['SCAN.PDF', 1000],
+    ['Квитанція.docx', 1000],
+    ['photo.JPG', 20 * 1024 * 1024],
+  ])('takes %s of %i bytes', async (path, length) => {
+    const setup = await shown();
+    await holding(setup, invoice!.id, path, length);
+    expect(setup.cubit.state.receiptRefused).toBeNull();
+  });
+
   it('a refused permission picks nothing', async () => {
     const { cubit, picker, permissions } = await shown({ granted: false });
     expect(await cubit.pickReceipt(invoice!.id)).toBe('refused');

@@ -7,9 +7,20 @@ import { FilePart } from '../../../network/upload/file-part';
 import type { OrderRepository } from '../../../repositories/order/order-repository';
 import type { FilePickerPort } from '../../../platform/file-picker/file-picker-port';
 import { fileSizeText } from './file-size-text';
-import { OrdersState, type HeldReceipt, type OrdersFailure } from './orders-state';
+import { OrdersState, type HeldReceipt, type OrdersFailure, type ReceiptRefusal } from './orders-state';
 
 export const RECEIPT_EXTENSIONS: readonly string[] = Object.freeze(['pdf', 'doc', 'docx', 'png', 'jpg']);
+/** 20 MB, as the size text counts them. */
+export const RECEIPT_MAX_BYTES = 20 * 1024 * 1024;
+
+/** Why the file can't be a receipt, or null when it can: a picker may let any file through
+ * ("all files"), and the server would refuse it only after the whole upload. */
+export function receiptRefusal(file: Pick<FilePart, 'filename' | 'length'>): ReceiptRefusal | null {
+  const dot = file.filename.lastIndexOf('.');
+  const extension = dot < 0 ? '' : file.filename.slice(dot + 1).toLowerCase();
+  if (!RECEIPT_EXTENSIONS.includes(extension)) return 'type';
+  return file.length > RECEIPT_MAX_BYTES ? 'size' : null;
+}
 
 export type OrdersCubitDeps = {
   readonly repository: Pick<OrderRepository, 'orders' | 'addReceipt'>;
@@ -18,8 +29,8 @@ export type OrdersCubitDeps = {
   readonly generation?: Pick<SignInGeneration, 'tag'>;
 };
 
-/** How a tap on a receipt box ended. */
-export type ReceiptPick = 'picked' | 'cancelled' | 'refused' | 'failed';
+/** How a tap on a receipt box ended; `unfit`: the file was not taken (the state says why). */
+export type ReceiptPick = 'picked' | 'cancelled' | 'refused' | 'failed' | 'unfit';
 
 const log = new Logger('OrdersCubit');
 
@@ -66,7 +77,8 @@ export class OrdersCubit extends ScreenActionCubit<OrdersState, never> {
   }
 
   /** A receipt box was tapped: asks for the permission, then lets the user pick. A closed picker
-   * drops the file held for the order; a failing one changes nothing. */
+   * drops the file held for the order; a failing one changes nothing; a file of another type or
+   * over the size cap is not taken, and the state says why. */
   async pickReceipt(orderId: string): Promise<ReceiptPick> {
     if (!(await this.deps.permissions.requestStoragePermissions())) return 'refused';
     let file: FilePart | null;
@@ -76,9 +88,17 @@ export class OrdersCubit extends ScreenActionCubit<OrdersState, never> {
       log.logger('The file picker failed', { error });
       return 'failed';
     }
-    if (file === null) this.unsetFile(orderId);
-    else this.setFile(file, orderId);
-    return file === null ? 'cancelled' : 'picked';
+    if (file === null) {
+      this.unsetFile(orderId);
+      return 'cancelled';
+    }
+    const reason = receiptRefusal(file);
+    if (reason !== null) {
+      this.emitIfOpen(OrdersState.copyWith(this.state, { receiptRefused: { orderId, reason } }));
+      return 'unfit';
+    }
+    this.setFile(file, orderId);
+    return 'picked';
   }
 
   /** One receipt file from the picker, or none when it was closed without a choice. */
@@ -89,13 +109,21 @@ export class OrdersCubit extends ScreenActionCubit<OrdersState, never> {
 
   setFile(file: FilePart, orderId: string): void {
     this.picks += 1;
-    const next = OrdersState.withFile(this.state, orderId, { file, pick: this.picks });
-    this.emitIfOpen(this.state.receiptFailed === orderId ? OrdersState.copyWith(next, { receiptFailed: null }) : next);
+    const next = OrdersState.withFile(this.withoutNotes(orderId), orderId, { file, pick: this.picks });
+    this.emitIfOpen(next);
   }
 
   unsetFile(orderId: string): void {
-    if (this.state.files[orderId] === undefined) return;
-    this.emitIfOpen(OrdersState.withFile(this.state, orderId, null));
+    if (this.state.files[orderId] === undefined && this.state.receiptRefused?.orderId !== orderId) return;
+    this.emitIfOpen(OrdersState.withFile(OrdersState.copyWith(this.state, this.state.receiptRefused?.orderId === orderId ? { receiptRefused: null } : {}), orderId, null));
+  }
+
+  /** The state without the order's failed-upload and refused-file notes. */
+  private withoutNotes(orderId: string): OrdersState {
+    return OrdersState.copyWith(this.state, {
+      receiptFailed: this.state.receiptFailed === orderId ? null : this.state.receiptFailed,
+      receiptRefused: this.state.receiptRefused?.orderId === orderId ? null : this.state.receiptRefused,
+    });
   }
 
   getFileSize(length: number): string {

@@ -7,6 +7,9 @@ import { safeHttpUrl } from '../../../platform/launcher/safe-url';
 /** A receipt picked for an order and not sent yet; `pick` tells two picks of one file apart. */
 export type HeldReceipt = { readonly file: FilePart; readonly pick: number };
 
+/** Why a picked file was not taken: not one of the receipt types, or too large. */
+export type ReceiptRefusal = 'type' | 'size';
+
 /** Which load failed last, so a retry repeats that one. */
 export type OrdersFailure = 'first' | 'more';
 
@@ -23,10 +26,12 @@ export type OrdersState = {
   readonly failed: OrdersFailure | null;
   /** The order whose last upload failed. */
   readonly receiptFailed: string | null;
+  /** The order whose last picked file was refused before sending, and why. */
+  readonly receiptRefused: { readonly orderId: string; readonly reason: ReceiptRefusal } | null;
 };
 
 function initial(): OrdersState {
-  return record({ orders: [], files: Object.freeze({}), page: 1, hasMorePages: false, loading: true, loadingButton: false, failed: null, receiptFailed: null });
+  return record({ orders: [], files: Object.freeze({}), page: 1, hasMorePages: false, loading: true, loadingButton: false, failed: null, receiptFailed: null, receiptRefused: null });
 }
 
 function copyWith(state: OrdersState, changes: Partial<OrdersState>): OrdersState {

@@ -50,6 +50,11 @@ export function ReceiptBox(props: { order: OrderModel }) {
           {held === null ? t('common_order_load_receipt_description') : `${t('common_order_load_receipt_description_add')}: ${cubit.getFileSize(held.length)}`}
         </span>
       </button>
+      {state.receiptRefused?.orderId === orderId && (
+        <p className={`ts-regular14 ${styles.receiptError}`} role="alert">
+          {t(state.receiptRefused.reason === 'type' ? 'order_receipt_wrong_type' : 'order_receipt_too_large')}
+        </p>
+      )}
       {state.receiptFailed === orderId && (
         <p className={`ts-regular14 ${styles.receiptError}`} role="alert">
           {t('order_receipt_send_error')}
