@@ -4,7 +4,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { inlineScripts, sourceMapDir } from './vite-security-headers';
+import { frameDocumentPolicy, inlineScripts, sourceMapDir } from './vite-security-headers';
 
 /** Every file under `dir`, relative to it. */
 function filesUnder(dir: string): string[] {
@@ -65,6 +65,12 @@ describe('the release build', () => {
     const style = /<style>([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '';
     expect(directives.get('style-src')).toEqual(["'self'", `'sha256-${createHash('sha256').update(style).digest('base64')}'`]);
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+  });
+
+  it('serves the frame document of payment pages as it is, with its own policy', () => {
+    const html = readFileSync(join(out, 'html-frame.html'), 'utf8');
+    expect(html).toBe(readFileSync('public/html-frame.html', 'utf8'));
+    expect(html).toContain(`content="${frameDocumentPolicy('meta')}"`);
   });
 
   it('is a web folder the Android shell can serve from its own origin: every file the page names is inside it', () => {
