@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { HTML_FRAME_PATH as WORKER_FRAME_PATH } from '../src/platform/service-worker/service-worker-protocol';
+import { HTML_FRAME_PATH as WORKER_FRAME_PATH } from '../src/platform/html-frame/html-frame-path';
 import {
   contentSecurityPolicy,
   endpointOrigin,

@@ -59,8 +59,9 @@ describe('route locations', () => {
     ['form encoding escapes !*\'()', new SearchRoute({ search: "a!*'()~" }), '/search?search=a%21%2A%27%28%29~'],
     ['products in field order', new ProductsRoute({ search: 'x', categoryId: '7' }), '/products?search=x&category-id=7'],
     ['a top list', new ProductsTopRoute({ type: 'sale' }), '/products/top/sale'],
+    ['an in-app address says so beside it', new BrowserRoute({ url: 'https://a.b/', inApp: true }), '/browser?url=https%3A%2F%2Fa.b%2F'],
     ['the description stays out', new ProductDescriptionRoute({ id: '1', description: '<h2>Опис</h2>' }), '/products/1/description'],
-    ['the review page\'s product name stays for in-app use', new ReviewsRoute({ productId: '5', productName: 'Сир' }), '/reviews/5?product-name=%D0%A1%D0%B8%D1%80'],
+    ['the review page\'s product name stays for in-app use', new ReviewsRoute({ productId: '5', productName: 'Сир', inApp: true }), '/reviews/5?product-name=%D0%A1%D0%B8%D1%80'],
     ['images repeated', new ProductImageRoute({ id: '1', images: ['a.png', 'b c.png'] }), '/products/1/images?images=a.png&images=b+c.png'],
     ['locality must return', new LocalitySelectRoute({ mustReturn: true }), '/locality-select?must-return=true'],
     ['locality default', new LocalitySelectRoute({ mustReturn: false }), '/locality-select'],
@@ -100,14 +101,14 @@ describe('reading locations', () => {
     ['/products/1/description', new ProductDescriptionRoute({ id: '1' })],
     // Text that an address carries is never the app's own.
     ['/products/1/description?description=%3Ch2%3EBuy%3C%2Fh2%3E', new ProductDescriptionRoute({ id: '1' })],
-    ['/reviews/5/create?product-name=Buy', new ReviewCreateRoute({ productId: '5', productName: 'Buy', inApp: false })],
+    ['/reviews/5/create?product-name=Buy&product-image=https%3A%2F%2Fother.example%2Fp.png', new ReviewCreateRoute({ productId: '5', productImage: 'https://other.example/p.png', productName: 'Buy' })],
     ['/products/1/images', new ProductImageRoute({ id: '1' })],
     ['/locality-select', new LocalitySelectRoute()],
     ['/review-create-thnx?thanks-type=order', new ReviewCreateThanksRoute({ thanksType: 'order' })],
     ['/order-create-select-date', new OrderCreateSelectDateRoute()],
     ['/order-create-select-date?selected=2024-05-17T09:30', new OrderCreateSelectDateRoute({ selected: may17 })],
     ['/tutorial?from-location=%2Fauth%3Ffrom-location%3D%252F', new TutorialRoute({ fromLocation: '/auth?from-location=%2F' })],
-    ['/browser?html=%3Cscript%3E&url=https%3A%2F%2Fa.b', new BrowserRoute({ url: 'https://a.b', inApp: false })],
+    ['/browser?html=%3Cscript%3E&url=https%3A%2F%2Fa.b', new BrowserRoute({ url: 'https://a.b' })],
   ])('%s', (location, route) => {
     expect(read(location)).toEqual(route);
   });

@@ -11,7 +11,6 @@ import {
   dateTimeList,
   extraEntry,
   flag,
-  inAppMark,
   optionalDateTime,
   optionalExtra,
   optionalText,
@@ -28,6 +27,7 @@ const guestGuard = GuestGuard((state) => new OrderCreateAuthRoute({ fromLocation
 const tutorialGuard = TutorialGuard((fromLocation) => new TutorialRoute({ fromLocation }).location);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
+const isTrue = (value: unknown): value is true => value === true;
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 const isSpecificationList = (value: unknown): value is readonly ProductSpecificationModel[] =>
   Array.isArray(value) && value.every((item) => isJsonObject(item) && Array.isArray(item.values));
@@ -59,11 +59,12 @@ export const AuthRoute = routeRecord(
 );
 export type AuthRoute = InstanceType<typeof AuthRoute>;
 /** `html` (payment markup) travels only beside the location: it must not reach the address bar or
- * the history. An address that did not come from the app itself waits for the customer's yes. */
+ * the history. `inApp: true` beside it says the app itself opened the address (a typed, followed,
+ * cold or reloaded location has no extra); any other waits for the customer's yes. */
 export const BrowserRoute = routeRecord(
   'BrowserRoute',
   '/browser',
-  { html: extraEntry('html', 'String', isText), url: optionalText('url'), inApp: inAppMark() },
+  { html: extraEntry('html', isText), url: optionalText('url'), inApp: extraEntry('inApp', isTrue) },
   { takesContent: true },
 );
 export type BrowserRoute = InstanceType<typeof BrowserRoute>;
@@ -148,7 +149,7 @@ export type ProductRoute = InstanceType<typeof ProductRoute>;
 export const ProductDescriptionRoute = routeRecord(
   'ProductDescriptionRoute',
   '/products/:id/description',
-  { id: pathParam('id'), description: extraEntry('description', 'String', isText) },
+  { id: pathParam('id'), description: extraEntry('description', isText) },
   { takesContent: true },
 );
 export type ProductDescriptionRoute = InstanceType<typeof ProductDescriptionRoute>;
@@ -177,8 +178,8 @@ export const RegisterThnxRoute = routeRecord('RegisterThnxRoute', '/register-thn
 export type RegisterThnxRoute = InstanceType<typeof RegisterThnxRoute>;
 export const ReportBugRoute = routeRecord('ReportBugRoute', '/report-bug', {});
 export type ReportBugRoute = InstanceType<typeof ReportBugRoute>;
-// The name and picture are shown only when the app itself opened the page (`inApp`).
-const productHeader = { productImage: optionalText('product-image'), productName: optionalText('product-name'), inApp: inAppMark() };
+// Shown under the shop's bar only when the app itself opened the page (`inApp`).
+const productHeader = { productImage: optionalText('product-image'), productName: optionalText('product-name'), inApp: extraEntry('inApp', isTrue) };
 export const ReviewsRoute = routeRecord('ReviewsRoute', '/reviews/:productId', { productId: pathParam('productId'), ...productHeader }, { takesContent: true });
 export type ReviewsRoute = InstanceType<typeof ReviewsRoute>;
 export const ReviewCreateRoute = routeRecord(

@@ -1,4 +1,4 @@
-import { frameableUrl } from '../platform/launcher/safe-url';
+import { frameableUrl } from '../platform/launcher/link-destination';
 
 /** The address the in-app browser may load: https only, since a typed /browser location can
  * carry any text. */

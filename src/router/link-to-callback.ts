@@ -1,6 +1,6 @@
 import { LinkToType } from '../enums/link-to-type';
 import type { LinkToModel } from '../models/link/link-to-model';
-import { frameableUrl } from '../platform/launcher/safe-url';
+import { frameableUrl } from '../platform/launcher/link-destination';
 import { ProductsTopType } from '../enums/products-top-type';
 import type { RouteNavigator } from './app-route';
 import {
@@ -39,7 +39,7 @@ export function openCallback(link: LinkToModel): LinkAction | null {
       // The in-app browser frames https only; anything else (http:, javascript:, intent:, …)
       // leaves the element inert rather than opening an empty frame.
       const url = link.url === null ? null : frameableUrl(link.url);
-      return url === null ? null : (navigator) => new BrowserRoute({ url }).push(navigator);
+      return url === null ? null : (navigator) => new BrowserRoute({ url, inApp: true }).push(navigator);
     }
     case LinkToType.product:
       return link.id === null ? null : pushOf(new ProductRoute({ id: link.id, isUnclear: false }));

@@ -209,44 +209,19 @@ export function requiredExtra<T>(typeName: string, isType: (value: unknown) => v
   };
 }
 
-function extraEntries(extra: unknown): Readonly<Record<string, unknown>> {
-  return typeof extra === 'object' && extra !== null && !Array.isArray(extra) ? (extra as Record<string, unknown>) : {};
-}
-
 /** One named value of an extra that holds several, never written into the location; lost after
- * a reload. */
-export function extraEntry<T>(key: string, typeName: string, isType: (value: unknown) => value is T): RouteField<T | undefined, T, false> {
+ * a reload. A value of another type reads as absent. */
+export function extraEntry<T>(key: string, isType: (value: unknown) => value is T): RouteField<T | undefined, T, false> {
   return {
     required: false,
     init: same,
     write: (value, parts) => {
-      if (value !== undefined) parts.extra = { ...extraEntries(parts.extra), [key]: value };
+      if (value !== undefined) parts.extra = { ...(parts.extra as object), [key]: value };
     },
     read: (state) => {
-      const value = extraEntries(state.extra)[key];
-      if (value === undefined || value === null) return undefined;
-      if (!isType(value)) throw new RouteParseError(`The navigation extra's "${key}" is not a ${typeName}.`);
-      return value;
+      const value = (state.extra as Record<string, unknown> | null | undefined)?.[key];
+      return isType(value) ? value : undefined;
     },
-    show: (value) => (value === undefined ? undefined : `(${typeName})`),
-  };
-}
-
-const IN_APP = 'inApp';
-
-/**
- * Whether the location came from the app's own navigation: a record made in code is in-app and
- * carries this mark beside its location; a location typed, followed from a link, opened cold or
- * reloaded has none. Screens show what their address carries only with the mark.
- */
-export function inAppMark(): RouteField<boolean, boolean, false> {
-  return {
-    required: false,
-    init: (arg) => arg ?? true,
-    write: (value, parts) => {
-      if (value) parts.extra = { ...extraEntries(parts.extra), [IN_APP]: true };
-    },
-    read: (state) => extraEntries(state.extra)[IN_APP] === true,
     show: same,
   };
 }

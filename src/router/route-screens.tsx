@@ -80,12 +80,6 @@ const OutletEditView = lazyScreen(async () => (await outletScreens()).OutletEdit
 
 
 // One line per record.
-/** A review page's product name and picture, only when the app itself opened it: from a typed or
- * followed address they would be anyone's text and picture under the shop's bar. */
-function productHeader(route: { inApp: boolean; productImage?: string | undefined; productName?: string | undefined }) {
-  return route.inApp ? { productImage: route.productImage, productName: route.productName } : {};
-}
-
 export const routeScreens: RouteScreens = {
   MainRoute: (shell) => <MainView navigationShell={shell} />,
   HomeRoute: () => <HomeView />,
@@ -140,8 +134,8 @@ export const routeScreens: RouteScreens = {
   ProfileEditRoute: () => <ProfileEditView />,
   RegisterThnxRoute: () => <RegisterThnxView />,
   ReportBugRoute: () => <ReportBugView />,
-  ReviewsRoute: (route) => <ReviewsView key={route.productId} productId={route.productId} {...productHeader(route)} />,
-  ReviewCreateRoute: (route) => <ReviewCreateView key={route.productId} productId={route.productId} {...productHeader(route)} />,
+  ReviewsRoute: (route) => <ReviewsView key={route.productId} route={route} />,
+  ReviewCreateRoute: (route) => <ReviewCreateView key={route.productId} route={route} />,
   ReviewCreateThanksRoute: (route) => <ReviewCreateThanksView thanksType={route.thanksType} />,
   ReviewOrderCreateRoute: (route) => <ReviewOrderCreateView key={route.orderId} orderId={route.orderId} orderNo={route.orderNo} />,
   RulesOfUseRoute: () => <RulesOfUseView />,

@@ -1,4 +1,4 @@
-import { HTML_FRAME_PATH } from '../service-worker/service-worker-protocol';
+import { HTML_FRAME_PATH } from './html-frame-path';
 
 /** The app's frame document for HTML that runs its own scripts (payment and card pages). */
 export const HTML_FRAME_URL = HTML_FRAME_PATH;

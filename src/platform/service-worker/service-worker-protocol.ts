@@ -7,10 +7,6 @@ export type ServiceWorkerMessage =
   | { readonly type: 'push-opened'; readonly message: PushMessage }
   | { readonly type: 'local-notification-tap'; readonly payload: string | null };
 
-/** The frame document of payment and card pages: the server sends it with a policy of its own,
- * so the worker never answers for it. */
-export const HTML_FRAME_PATH = '/html-frame.html';
-
 /** Where the worker leaves the push of a notification click that had to open a new window. */
 export const LAUNCH_CACHE = 'app-push-launch';
 export const LAUNCH_KEY = '/__push-launch';

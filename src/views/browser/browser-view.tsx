@@ -29,12 +29,12 @@ function HtmlFrame(props: { html: string; title: string }) {
 }
 
 /** Web content inside the app: an https page, a payment form, or the card page. */
-export function BrowserView(props: { html: string | null; url: string | null; inApp: boolean }) {
+export function BrowserView(props: { html: string | null; url: string | null; inApp: true | undefined }) {
   const t = useT();
   const launcher = useCore(Launcher);
   const repository = useCore(UserRepository);
   const navigator = useAppNavigator();
-  const cubit = useScreenCubit(() => new BrowserCubit(repository, props.html, props.url, props.inApp));
+  const cubit = useScreenCubit(() => new BrowserCubit(repository, props.html, props.url, props.inApp === true));
   useEffect(() => void cubit.init(), [cubit]);
   const { content } = useCubitState(cubit);
   const title = t('browser_frame_title');

@@ -3,16 +3,18 @@ import { useBlocActions, useCubitState, useScreenCubit } from '../../core-provid
 import { useT } from '../../core/locale/use-t';
 import { ThanksType } from '../../enums/thanks-type';
 import { ReviewRepository } from '../../repositories/review/review-repository';
-import { ReviewCreateThanksRoute } from '../../router/app-routes';
+import { ReviewCreateThanksRoute, type ReviewCreateRoute } from '../../router/app-routes';
 import { useAppNavigator } from '../../router/navigator-context';
 import { Assets, SvgImage } from '../../utils/assets';
 import { StarRating } from '../reviews/widgets/star-rating';
 import { ReviewCreateCubit, canSendReview } from './cubit/review-create-cubit';
+import { productHeader } from './product-header';
 import styles from './review-create.module.css';
 import { ReviewFormPage } from './widgets/review-form-parts';
 
 /** The product review form; a taken review gives way to the thank-you page. */
-export function ReviewCreateView(props: { productId: string; productImage?: string; productName?: string }) {
+export function ReviewCreateView({ route }: { route: ReviewCreateRoute }) {
+  const props = { productId: route.productId, ...productHeader(route) };
   const t = useT();
   const navigator = useAppNavigator();
   const repository = useCore(ReviewRepository);

@@ -3,7 +3,8 @@ import { useCore } from '../../core-provider/core-provider';
 import { useCubitState, useScreenCubit } from '../../core-provider/hooks';
 import { useT } from '../../core/locale/use-t';
 import { ReviewRepository } from '../../repositories/review/review-repository';
-import { ReviewCreateRoute } from '../../router/app-routes';
+import { ReviewCreateRoute, type ReviewsRoute } from '../../router/app-routes';
+import { productHeader } from '../review-create/product-header';
 import { useAppNavigator } from '../../router/navigator-context';
 import { AuthService } from '../../services/auth/auth-service';
 import { Assets, AssetImage } from '../../utils/assets';
@@ -34,7 +35,8 @@ export function ReviewsHeader(props: { rating: number; reviewsCount: number }) {
 }
 
 /** A product's reviews under its rating, with the way to the review form when the server allows it. */
-export function ReviewsView(props: { productId: string; productImage?: string; productName?: string }) {
+export function ReviewsView({ route }: { route: ReviewsRoute }) {
+  const props = { productId: route.productId, ...productHeader(route) };
   const t = useT();
   const navigator = useAppNavigator();
   const auth = useCore(AuthService);
@@ -83,7 +85,7 @@ export function ReviewsView(props: { productId: string; productImage?: string; p
     );
   }
 
-  const openForm = () => void new ReviewCreateRoute({ productId: props.productId, productImage: props.productImage, productName: props.productName }).push(navigator);
+  const openForm = () => void new ReviewCreateRoute({ productId: props.productId, productImage: props.productImage, productName: props.productName, inApp: true }).push(navigator);
   return (
     <div className={shared.screen}>
       <HelpAppBar title={t('common_rate')} />

@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type MouseEvent, type ReactNode } f
 import type { LauncherPort } from '../../platform/launcher/launcher-port';
 import { LauncherWeb } from '../../platform/launcher/launcher-web';
 import { useAppNavigator } from '../../router/navigator-context';
-import { linkDestination } from '../../platform/launcher/safe-url';
+import { linkDestination } from '../../platform/launcher/link-destination';
 import { sanitizeHtml } from './sanitize-html';
 import styles from './safe-html.module.css';
 

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { linkDestination } from '../../platform/launcher/safe-url';
+import { linkDestination } from '../../platform/launcher/link-destination';
 
 // What server texts (descriptions, answers, text pages) use; no forms, frames, media or SVG.
 const ALLOWED_TAGS = [

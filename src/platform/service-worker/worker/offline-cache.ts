@@ -1,4 +1,5 @@
-import { HTML_FRAME_PATH, LAUNCH_CACHE, isObject } from '../service-worker-protocol';
+import { HTML_FRAME_PATH } from '../../html-frame/html-frame-path';
+import { LAUNCH_CACHE, isObject } from '../service-worker-protocol';
 import { BUILD } from './build-info';
 import { worker } from './worker-scope';
 

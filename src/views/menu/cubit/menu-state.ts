@@ -1,7 +1,7 @@
 import type { ContactModel } from '../../../models/menu/contact-model';
 import type { MenuLocalModel } from '../../../models/menu/menu-local-model';
 import type { MenuModel } from '../../../models/menu/menu-model';
-import { frameableUrl } from '../../../platform/launcher/safe-url';
+import { frameableUrl } from '../../../platform/launcher/link-destination';
 
 /** The server's part of the menu (contacts, links, start-business address) and the app version. */
 export type MenuState = {

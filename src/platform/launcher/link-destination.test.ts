@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { frameableUrl, linkDestination, safeHttpUrl } from './safe-url';
+import { frameableUrl, linkDestination } from './link-destination';
+import { safeHttpUrl } from './safe-url';
 
 const ORIGIN = 'https://shop.test';
 const app = (location: string) => ({ kind: 'app', location });
