@@ -23,11 +23,19 @@ import { SplashWeb } from './splash/splash-web';
 
 describe('appPlatform', () => {
   it.each([
-    ['the browser', false, [PushWeb, LocalNotificationsWeb, GeolocationWeb, DeviceWeb, LauncherWeb, AppUpdateWeb, LifecycleWeb, AppShellWeb, SplashWeb, ScreenWeb]],
+    // The browser's launcher loads on its first call (below).
+    ['the browser', false, [PushWeb, LocalNotificationsWeb, GeolocationWeb, DeviceWeb, Object, AppUpdateWeb, LifecycleWeb, AppShellWeb, SplashWeb, ScreenWeb]],
     ['the shell', true, [PushNative, LocalNotificationsNative, GeolocationNative, DeviceNative, LauncherNative, AppUpdateNative, LifecycleNative, AppShellNative, SplashNative, ScreenNative]],
   ])('gives %s its own ports where the two differ', async (_, native, expected) => {
     const platform = await appPlatform(native);
     const ports = [platform.push, platform.localNotifications, platform.geolocation, platform.device, platform.launcher, platform.appUpdate, platform.lifecycle, platform.appShell, platform.splash, platform.screen];
     expect(ports.map((port) => port.constructor)).toEqual(expected);
+  });
+
+  it("loads the browser's launcher on its first call, which refuses what isn't a web address", async () => {
+    const platform = await appPlatform(false);
+    expect(platform.launcher).not.toBeInstanceOf(LauncherWeb);
+    await expect(platform.launcher.openUrl('javascript:alert(1)')).resolves.toBe(false);
+    await expect(platform.launcher.leaveTo('https://shop.test@other.example/')).resolves.toBe(false);
   });
 });

@@ -9,7 +9,7 @@ import { FilePickerWeb } from './file-picker/file-picker-web';
 import { GeolocationWeb } from './geolocation/geolocation-web';
 import type { GoogleSignInPort } from './google-sign-in/google-sign-in-port';
 import { lazyPort } from './lazy-port';
-import { LauncherWeb } from './launcher/launcher-web';
+import type { LauncherPort } from './launcher/launcher-port';
 import { LifecycleWeb } from './lifecycle/lifecycle-web';
 import { LocalNotificationsWeb } from './local-notifications/local-notifications-web';
 import type { Platform } from './platform';
@@ -51,7 +51,9 @@ export function webPlatform(early: EarlyReads | null = takeEarlyReads()): Platfo
       import.meta.env.VITE_TEST_HOOKS === '1',
     ),
     tabs: new TabsWeb(),
-    launcher: new LauncherWeb(),
+    // Not needed before the user taps a link: its code loads on the first call, well within the
+    // time a tap lets a new window open.
+    launcher: lazyPort<LauncherPort>(async () => new (await import('./launcher/launcher-web')).LauncherWeb(), ['openUrl', 'leaveTo', 'call']),
     filePicker: new FilePickerWeb(),
     appUpdate: new AppUpdateWeb(),
     appShell: new AppShellWeb(),

@@ -59,7 +59,7 @@ describe('route locations', () => {
     ['form encoding escapes !*\'()', new SearchRoute({ search: "a!*'()~" }), '/search?search=a%21%2A%27%28%29~'],
     ['products in field order', new ProductsRoute({ search: 'x', categoryId: '7' }), '/products?search=x&category-id=7'],
     ['a top list', new ProductsTopRoute({ type: 'sale' }), '/products/top/sale'],
-    ['an in-app address says so beside it', new BrowserRoute({ url: 'https://a.b/', inApp: true }), '/browser?url=https%3A%2F%2Fa.b%2F'],
+    ['an in-app address says so beside it', new BrowserRoute({ url: 'https://a.b/', page: { inApp: true } }), '/browser?url=https%3A%2F%2Fa.b%2F'],
     ['the description stays out', new ProductDescriptionRoute({ id: '1', description: '<h2>Опис</h2>' }), '/products/1/description'],
     ['the review page\'s product name stays for in-app use', new ReviewsRoute({ productId: '5', productName: 'Сир', inApp: true }), '/reviews/5?product-name=%D0%A1%D0%B8%D1%80'],
     ['images repeated', new ProductImageRoute({ id: '1', images: ['a.png', 'b c.png'] }), '/products/1/images?images=a.png&images=b+c.png'],
@@ -76,7 +76,7 @@ describe('route locations', () => {
       '/order-create-select-date?selected=2024-05-17+09%3A30%3A00.000&available-delivery-dates=2024-05-17+09%3A30%3A00.000' +
         '&available-delivery-dates=2024-05-18+14%3A05%3A06.007&available-delivery-dates-modify=today&available-delivery-dates-modify',
     ],
-    ['html stays out of the location', new BrowserRoute({ html: '<form>pay</form>', url: 'https://pay.example/x?a=1' }), '/browser?url=https%3A%2F%2Fpay.example%2Fx%3Fa%3D1'],
+    ['html stays out of the location', new BrowserRoute({ page: { html: '<form>pay</form>' }, url: 'https://pay.example/x?a=1' }), '/browser?url=https%3A%2F%2Fpay.example%2Fx%3Fa%3D1'],
     ['the filter state stays out', new FilterRoute({ search: 's', filterState: { states: [] } }), '/filter?search=s'],
   ])('%s', (_, route, location) => {
     expect(route.location).toBe(location);

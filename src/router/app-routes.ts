@@ -9,7 +9,6 @@ import { AuthGuard, GuestGuard, TutorialGuard } from './guards';
 import {
   choice,
   dateTimeList,
-  extraEntry,
   flag,
   optionalDateTime,
   optionalExtra,
@@ -28,6 +27,9 @@ const tutorialGuard = TutorialGuard((fromLocation) => new TutorialRoute({ fromLo
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isTrue = (value: unknown): value is true => value === true;
+/** What the browser page is handed beside its location: the payment form's HTML, or `inApp`
+ * for an address the app itself opened. */
+export type BrowserPage = { readonly html?: string; readonly inApp?: true };
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 const isSpecificationList = (value: unknown): value is readonly ProductSpecificationModel[] =>
   Array.isArray(value) && value.every((item) => isJsonObject(item) && Array.isArray(item.values));
@@ -58,13 +60,13 @@ export const AuthRoute = routeRecord(
   { guard: tutorialGuard },
 );
 export type AuthRoute = InstanceType<typeof AuthRoute>;
-/** `html` (payment markup) travels only beside the location: it must not reach the address bar or
- * the history. `inApp: true` beside it says the app itself opened the address (a typed, followed,
- * cold or reloaded location has no extra); any other waits for the customer's yes. */
+/** The page's `html` (payment markup) travels only beside the location: it must not reach the
+ * address bar or the history. Its `inApp` says the app itself opened the address (a typed,
+ * followed, cold or reloaded location has no extra); any other waits for the customer's yes. */
 export const BrowserRoute = routeRecord(
   'BrowserRoute',
   '/browser',
-  { html: extraEntry('html', isText), url: optionalText('url'), inApp: extraEntry('inApp', isTrue) },
+  { url: optionalText('url'), page: optionalExtra('BrowserPage', isObject as (value: unknown) => value is BrowserPage) },
   { takesContent: true },
 );
 export type BrowserRoute = InstanceType<typeof BrowserRoute>;
@@ -149,7 +151,7 @@ export type ProductRoute = InstanceType<typeof ProductRoute>;
 export const ProductDescriptionRoute = routeRecord(
   'ProductDescriptionRoute',
   '/products/:id/description',
-  { id: pathParam('id'), description: extraEntry('description', isText) },
+  { id: pathParam('id'), description: optionalExtra('String', isText) },
   { takesContent: true },
 );
 export type ProductDescriptionRoute = InstanceType<typeof ProductDescriptionRoute>;
@@ -179,7 +181,7 @@ export type RegisterThnxRoute = InstanceType<typeof RegisterThnxRoute>;
 export const ReportBugRoute = routeRecord('ReportBugRoute', '/report-bug', {});
 export type ReportBugRoute = InstanceType<typeof ReportBugRoute>;
 // Shown under the shop's bar only when the app itself opened the page (`inApp`).
-const productHeader = { productImage: optionalText('product-image'), productName: optionalText('product-name'), inApp: extraEntry('inApp', isTrue) };
+const productHeader = { productImage: optionalText('product-image'), productName: optionalText('product-name'), inApp: optionalExtra('Boolean', isTrue) };
 export const ReviewsRoute = routeRecord('ReviewsRoute', '/reviews/:productId', { productId: pathParam('productId'), ...productHeader }, { takesContent: true });
 export type ReviewsRoute = InstanceType<typeof ReviewsRoute>;
 export const ReviewCreateRoute = routeRecord(

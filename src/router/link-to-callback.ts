@@ -39,7 +39,7 @@ export function openCallback(link: LinkToModel): LinkAction | null {
       // The in-app browser frames https only; anything else (http:, javascript:, intent:, …)
       // leaves the element inert rather than opening an empty frame.
       const url = link.url === null ? null : frameableUrl(link.url);
-      return url === null ? null : (navigator) => new BrowserRoute({ url, inApp: true }).push(navigator);
+      return url === null ? null : (navigator) => new BrowserRoute({ url, page: { inApp: true } }).push(navigator);
     }
     case LinkToType.product:
       return link.id === null ? null : pushOf(new ProductRoute({ id: link.id, isUnclear: false }));

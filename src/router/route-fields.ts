@@ -208,20 +208,3 @@ export function requiredExtra<T>(typeName: string, isType: (value: unknown) => v
     show: () => `(${typeName})`,
   };
 }
-
-/** One named value of an extra that holds several, never written into the location; lost after
- * a reload. A value of another type reads as absent. */
-export function extraEntry<T>(key: string, isType: (value: unknown) => value is T): RouteField<T | undefined, T, false> {
-  return {
-    required: false,
-    init: same,
-    write: (value, parts) => {
-      if (value !== undefined) parts.extra = { ...(parts.extra as object), [key]: value };
-    },
-    read: (state) => {
-      const value = (state.extra as Record<string, unknown> | null | undefined)?.[key];
-      return isType(value) ? value : undefined;
-    },
-    show: same,
-  };
-}

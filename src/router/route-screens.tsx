@@ -90,7 +90,7 @@ export const routeScreens: RouteScreens = {
   FavoritesRoute: () => <FavoritesView />,
   MenuRoute: () => <MenuView />,
   AuthRoute: (route) => <AuthView initialPage={route.initialPage} fromLocation={route.fromLocation ?? null} />,
-  BrowserRoute: (route, page) => <BrowserView key={page.key} html={route.html ?? null} url={route.url ?? null} inApp={route.inApp} />,
+  BrowserRoute: (route, page) => <BrowserView key={page.key} html={route.page?.html ?? null} url={route.url ?? null} inApp={route.page?.inApp} />,
   CardAddRoute: () => <CardAddView />,
   DeliveryInfoRoute: () => <DeliveryInfoView />,
   EmailChangeRoute: () => <EmailChangeView />,

@@ -80,7 +80,7 @@ function OrderCreatePage(props: { cubit: OrderCreateCubit; missed: UserRecommend
         void launcher.port.leaveTo(outcome.url);
         return;
       case 'html':
-        new BrowserRoute({ html: outcome.html }).replace(navigator);
+        new BrowserRoute({ page: { html: outcome.html } }).replace(navigator);
         return;
     }
   });

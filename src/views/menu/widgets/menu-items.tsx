@@ -87,7 +87,7 @@ export function MenuItems({ cubit }: { cubit: MenuCubit }) {
         <MenuBigItem
           icon={<SvgImage asset={Assets.icons.businessBtn} width={48} height={48} />}
           title={t('common_star_business')}
-          onTap={() => void new BrowserRoute({ url: startBusinessUrl, inApp: true }).push(navigator)}
+          onTap={() => void new BrowserRoute({ url: startBusinessUrl, page: { inApp: true } }).push(navigator)}
         />
       )}
       <MenuBigItem
