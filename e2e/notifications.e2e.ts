@@ -78,17 +78,19 @@ test('a cart entry switches to the cart tab; an order entry without an id takes 
   await expect(tabs(page).getByRole('button', { name: 'Кошик' })).toHaveAttribute('aria-current', 'page');
 });
 
-test('an invoice entry fetches the invoice, then opens its document outside the app', async ({ page, backend }) => {
+test('an invoice entry fetches the invoice, then opens its document in the tab, even when the fetch outlasts the tap', async ({ page, backend }) => {
   await atTheBell(page, backend);
   await openInbox(page);
   await page.context().route('https://docs.example.com/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'invoice' }));
   await backend.clearRequests();
-  const popup = page.waitForEvent('popup');
+  // Longer than a tap lets a page open a new window for.
+  await backend.delay('invoice', 5_500);
+  const popups: unknown[] = [];
+  page.on('popup', (popup) => popups.push(popup));
   await entry(page, 'Новий рахунок').click();
   const request = await backend.waitForRequest('invoice');
-  const opened = await popup;
-  expect(opened.url()).toMatch(new RegExp(`/invoices/${String((request.variables as { id: string }).id)}\\.pdf$`));
-  expect(location(page)).toBe('/notifications');
+  await expect.poll(() => page.url(), { timeout: 15_000 }).toMatch(new RegExp(`/invoices/${String((request.variables as { id: string }).id)}\\.pdf$`));
+  expect(popups).toEqual([]);
 });
 
 test('a product entry opens the product; an outlet entry the outlet editor', async ({ page, backend }) => {

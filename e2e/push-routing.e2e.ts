@@ -33,6 +33,16 @@ test.describe('opened pushes', () => {
     await expect.poll(() => location(page)).toBe('/products/top/sale');
   });
 
+  test('a url push opens its address in the tab, with no new window that a browser would block', async ({ page, backend }) => {
+    await page.context().route('https://news.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>News</h1>' }));
+    await signedIn(page, backend);
+    const popups: unknown[] = [];
+    page.on('popup', (popup) => popups.push(popup));
+    await open(page, { action: 'url', id: 'https://news.example.com/sale', notificationId: '8' });
+    await expect.poll(() => page.url()).toBe('https://news.example.com/sale');
+    expect(popups).toEqual([]);
+  });
+
   test('a product push opens the product, then marks the push read and re-reads the flag', async ({ page, backend }) => {
     await signedIn(page, backend);
     await open(page, { action: 'product', id: '42', notificationId: '7' });

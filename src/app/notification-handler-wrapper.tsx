@@ -21,7 +21,9 @@ export function NotificationHandlerWrapper(props: { navigator: AppNavigator; chi
     void whenUnheld(() => import('./notification-handler')).then(({ NotificationHandler, navigatorReady }) => {
       if (gone) return;
       handler = new NotificationHandler(service, () => navigatorReady(navigator), {
-        openExternal: (url) => launcher.port.openUrl(url),
+        // A push is opened with no tap of the page's own to carry a new window (a browser blocks
+        // it), so its address opens in this tab; the shell opens the system browser either way.
+        openExternal: (url) => launcher.port.leaveTo(url),
         startBusinessUrl: async () => (await otherDB.getMenuComplex())?.startBusinessUrl ?? null,
       });
       void handler.start();

@@ -36,7 +36,9 @@ export function NotificationsView() {
   const service = useCore(NotificationService);
   const invoices = useCore(InvoiceRepository);
   const launcher = useCore(Launcher);
-  const cubit = useScreenCubit(() => new NotificationsCubit(service, invoices, (url) => launcher.port.openUrl(url)));
+  // The document opens after the invoice's fetch, when the tap may no longer let a new window
+  // through: it opens in this tab (the shell's system browser either way).
+  const cubit = useScreenCubit(() => new NotificationsCubit(service, invoices, (url) => launcher.port.leaveTo(url)));
   useEffect(() => cubit.init(), [cubit]);
   const state = useCubitState(cubit);
   const view = NotificationsState.view(state);
