@@ -4,6 +4,7 @@ import { imageUrl, type ImagePicture } from '../routes/images';
 import { catalogOf, productsInCategory, type Catalog, type SeedCategory, type SeedProduct } from '../seed/catalog';
 import { catalogActivity, favoritesPayloadOf, listOf, putFirst } from '../seed/catalog-activity';
 import { reviewStats } from '../seed/reviews';
+import { largeHtmlOf } from '../seed/content';
 import { requireUser, sessionOf } from '../tokens';
 import { PRODUCT_IS_IN_STOCK, PRODUCT_NOT_FOUND, TRACKER_ALREADY_EXISTS, backendError, validationError } from './catalog-errors';
 import { applyFilter, filterBlocks, matchesSearch, paginate, sortProducts, type FilterStateInput, type Page } from './catalog-query';
@@ -105,7 +106,11 @@ function findProduct(context: Context, id: string): SeedProduct | undefined {
   return catalogOf(context.db).productsById.get(id);
 }
 
-const product: Resolver<{ readonly id: string }, unknown, SeedProduct | null> = (_parent, { id }, context) => findProduct(context, id) ?? null;
+const product: Resolver<{ readonly id: string }, unknown, SeedProduct | null> = (_parent, { id }, context) => {
+  const found = findProduct(context, id) ?? null;
+  const large = largeHtmlOf(context.db.controls);
+  return found === null || large === null ? found : { ...found, text: large };
+};
 
 type LimitArgs = { readonly limit?: number | null };
 type ProductLimitArgs = LimitArgs & { readonly productId: string };

@@ -1,7 +1,7 @@
 import type { MockContext } from '../context';
 import type { Resolver, ResolverMap } from '../resolver-map';
 import { imageUrl } from '../routes/images';
-import { ADVANTAGES, BANNER, PAGES, SLIDES, SLIDE_SWITCH_SECONDS, type SeedPage, type SeedSlide } from '../seed/content';
+import { ADVANTAGES, BANNER, PAGES, SLIDES, SLIDE_SWITCH_SECONDS, largeHtmlOf, type SeedPage, type SeedSlide } from '../seed/content';
 import { defaultLocalityOf, selectedLocalityOf, type MockLocality } from '../seed/localities';
 import { sessionOf } from '../tokens';
 
@@ -51,7 +51,11 @@ const slideSwitchTime: Resolver<Record<string, never>, unknown, number> = (_pare
   return typeof value === 'number' && value > 0 ? Math.trunc(value) : SLIDE_SWITCH_SECONDS;
 };
 
-const page: Resolver<{ readonly id: string }, unknown, SeedPage | null> = (_parent, { id }) => PAGES.find((p) => p.id === id) ?? null;
+const page: Resolver<{ readonly id: string }, unknown, SeedPage | null> = (_parent, { id }, { db }) => {
+  const found = PAGES.find((p) => p.id === id) ?? null;
+  const large = largeHtmlOf(db.controls);
+  return found === null || large === null ? found : { ...found, text: large };
+};
 
 export const contentResolvers = {
   Query: { slides, advantages, banner, slideSwitchTime, page },

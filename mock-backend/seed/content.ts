@@ -117,3 +117,33 @@ export const CITY_PHONES: Readonly<Record<string, string>> = {
 };
 
 export const START_BUSINESS_URL = 'https://shop.example.ua/start-business';
+
+/** `POST /__control/set {"key": "content.largeHtml", "value": 5000000}`: every text page and every
+ * product's description answers with server HTML of that many characters (benchmarks and tests
+ * of large pages); unset or 0 keeps the seed's texts. */
+export const LARGE_HTML_CONTROL = 'content.largeHtml';
+
+let lastLarge: { readonly size: number; readonly html: string } | null = null;
+
+/** Paragraphs with a heading, markup and links, `size` characters long. */
+export function largeHtml(size: number): string {
+  if (lastLarge?.size === size) return lastLarge.html;
+  const block = (i: number) =>
+    `<h3>Розділ ${i}</h3><p>Рядок ${i}: <b>соус</b> і <i>сироп</i>, <a href="/products/${(i % 90) + 1}">товар</a>, таблиця нижче.</p><ul><li>1 кг</li><li>5 кг</li></ul>`;
+  const parts: string[] = [];
+  let length = 0;
+  for (let i = 1; length < size; i++) {
+    const next = block(i);
+    parts.push(next);
+    length += next.length;
+  }
+  const html = parts.join('').slice(0, size);
+  lastLarge = { size, html };
+  return html;
+}
+
+/** The large HTML the control asks for, or null. */
+export function largeHtmlOf(controls: ReadonlyMap<string, unknown>): string | null {
+  const size = controls.get(LARGE_HTML_CONTROL);
+  return typeof size === 'number' && size > 0 ? largeHtml(Math.trunc(size)) : null;
+}

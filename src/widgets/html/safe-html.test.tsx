@@ -6,7 +6,7 @@ import { LauncherFake } from '../../platform/launcher/launcher-fake';
 import { AppNavigator } from '../../router/app-navigator';
 import { NavigatorContext } from '../../router/navigator-context';
 import { LauncherProvider, SafeHtml } from './safe-html';
-import { enforceAllowList, sanitizeHtml } from './sanitize-html';
+import { enforceAllowList, sanitizeHtml, SHOWN_HTML_CHARS } from './sanitize-html';
 
 afterEach(cleanup);
 
@@ -81,6 +81,18 @@ describe('SafeHtml', () => {
     expect([fireEvent.click(link('FAQ')), fireEvent.click(link('web')), fireEvent(link('web'), new MouseEvent('auxclick', { bubbles: true, cancelable: true }))]).toEqual([false, false, false]);
     expect(push.mock.calls).toEqual([['/faq']]);
     expect(launcher.opened).toEqual(['https://shop.test/']);
+  });
+
+  it.each([
+    ['at the cap, whole and without a note', SHOWN_HTML_CHARS, SHOWN_HTML_CHARS, 0],
+    ['over it, cut there with a note', SHOWN_HTML_CHARS * 3, SHOWN_HTML_CHARS, 1],
+  ])('shows a long text %s', (_name, length, shownLength, notes) => {
+    const paragraph = '<p>Соус і сироп.</p>';
+    const { view } = renderHtml(paragraph.repeat(Math.ceil(length / paragraph.length)).slice(0, length));
+    const html = view.container.querySelector('div');
+    expect(html?.innerHTML.length ?? 0).toBeLessThanOrEqual(shownLength + 16);
+    expect(html?.innerHTML.length ?? 0).toBeGreaterThan(shownLength * 0.9);
+    expect(view.queryAllByRole('note')).toHaveLength(notes);
   });
 
   it('runs none of the markup: no script, no handler', async () => {

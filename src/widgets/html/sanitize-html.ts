@@ -25,6 +25,16 @@ function keepAddress(element: Element, name: string): void {
   else element.setAttribute(name, destination.kind === 'app' ? destination.location : destination.url);
 }
 
+/** The most characters of server HTML shown: sanitising and laying out more holds the page's
+ * thread too long (5 MB took seconds); what is cut is said below the text. */
+export const SHOWN_HTML_CHARS = 100_000;
+
+/** The part of `html` that is shown, and whether anything was left out. A cut inside a tag or
+ * an entity is harmless: the parser drops or closes it, and the sanitiser sees the result. */
+export function shownPart(html: string): { readonly html: string; readonly cut: boolean } {
+  return html.length <= SHOWN_HTML_CHARS ? { html, cut: false } : { html: html.slice(0, SHOWN_HTML_CHARS), cut: true };
+}
+
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
 /** An instance of its own, so the hook below never touches anyone else's sanitising. */
