@@ -74,3 +74,42 @@ test('a content page loads each time it opens, with its title in the app bar; a 
   await expect(activePage(page).getByRole('heading', { name: 'Повернення товару', level: 1 })).toBeVisible();
   expect(await backend.requests('page')).toHaveLength(3);
 });
+
+test.describe('5 MB of server HTML', () => {
+  /** Main-thread tasks over 200 ms from now on, as the page's own observer saw them. */
+  const watchLongTasks = (page: Page) =>
+    page.evaluate(() => {
+      const tasks: number[] = [];
+      new PerformanceObserver((list) => tasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
+      (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
+    });
+  const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.filter((duration) => duration > 200));
+
+  for (const [name, open] of [
+    ['a text page', (page: Page) => push(page, '/text/2')],
+    ['a product description', async (page: Page) => {
+      await push(page, '/products/1');
+      await activePage(page).getByRole('button', { name: 'Опис' }).click();
+    }],
+  ] as const) {
+    test(`${name} shows its beginning with a note, and the tab bar answers a tap afterwards`, async ({ page, backend }) => {
+      await signInAsGuest(page);
+      await backend.set('content.largeHtml', 5_000_000);
+      await watchLongTasks(page);
+      await open(page);
+      // CSS queries only while the tasks are watched: an accessibility query of a long page is
+      // a long task of the test's own.
+      await expect(activePage(page).locator('h3').first()).toHaveText('Розділ 1', { timeout: 20_000 });
+      await expect(activePage(page).locator('[role="note"]')).toHaveText('Текст надто довгий: показано лише його початок.');
+      expect(location(page).length).toBeLessThan(100);
+      await settled(page);
+      expect(await longTasks(page)).toEqual([]);
+      await page.goBack();
+      if (name === 'a product description') await page.goBack();
+      const tapped = Date.now();
+      await page.getByRole('button', { name: 'Меню' }).click();
+      await expect(page.getByRole('button', { name: 'Меню' })).toHaveAttribute('aria-current', 'page');
+      expect(Date.now() - tapped).toBeLessThan(1000);
+    });
+  }
+});

@@ -9,7 +9,7 @@
  */
 import { chromium, type Page } from '@playwright/test';
 import { releaseBuild } from './start-budget';
-import { chromiumPath, serve, signInAsSeedCustomer, waitFor } from './bench-servers';
+import { chromiumPath, runBench, serve, signInAsSeedCustomer, takeLongTasks, waitFor, watchLongTasks } from './bench-servers';
 
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 const BACKEND_PORT = port('BENCH_BACKEND_PORT', 4300);
@@ -22,17 +22,6 @@ const LONG_TASK_MS = 50;
 // The bulk category's name: a search for it lists its products alone, paged as it is scrolled.
 const SEARCH = 'номенклатура';
 
-
-/** Collects the page's long tasks from now on; `take` answers their durations and starts over. */
-function watchLongTasks(): void {
-  const tasks: number[] = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push(entry.duration);
-  }).observe({ type: 'longtask' });
-  (window as Window & { __takeLongTasks?: () => number[] }).__takeLongTasks = () => tasks.splice(0);
-}
-
-const takeLongTasks = (page: Page) => page.evaluate(() => (window as Window & { __takeLongTasks?: () => number[] }).__takeLongTasks?.() ?? []);
 
 /**
  * Scrolls the list 600 px every 50 ms, as a quick thumb would, until its end stays in view and it
@@ -108,10 +97,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

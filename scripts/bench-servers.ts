@@ -50,3 +50,26 @@ export async function signInAsSeedCustomer(page: Page, appUrl: string): Promise<
   await tab.getByRole('button', { name: 'УВІЙТИ', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
 }
+
+/** Collects the page's long tasks from then on (an init script); `takeLongTasks` answers their
+ * durations and starts over. */
+export function watchLongTasks(): void {
+  const tasks: number[] = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  (window as Window & { __takeLongTasks?: () => number[] }).__takeLongTasks = () => tasks.splice(0);
+}
+
+export const takeLongTasks = (page: Page) => page.evaluate(() => (window as Window & { __takeLongTasks?: () => number[] }).__takeLongTasks?.() ?? []);
+
+/** Runs a benchmark's `main` and ends the process with its outcome (servers stopped on exit). */
+export function runBench(main: () => Promise<void>): void {
+  main().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

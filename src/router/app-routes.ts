@@ -66,7 +66,7 @@ export type AuthRoute = InstanceType<typeof AuthRoute>;
 export const BrowserRoute = routeRecord(
   'BrowserRoute',
   '/browser',
-  { url: optionalText('url'), page: optionalExtra('BrowserPage', isObject as (value: unknown) => value is BrowserPage) },
+  { url: optionalText('url'), page: optionalExtra<BrowserPage>('BrowserPage', isObject) },
   { takesContent: true },
 );
 export type BrowserRoute = InstanceType<typeof BrowserRoute>;

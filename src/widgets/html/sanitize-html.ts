@@ -27,7 +27,7 @@ function keepAddress(element: Element, name: string): void {
 
 /** The most characters of server HTML shown: sanitising and laying out more holds the page's
  * thread too long (5 MB took seconds); what is cut is said below the text. */
-export const SHOWN_HTML_CHARS = 100_000;
+export const SHOWN_HTML_CHARS = 50_000;
 
 /** The part of `html` that is shown, and whether anything was left out. A cut inside a tag or
  * an entity is harmless: the parser drops or closes it, and the sanitiser sees the result. */
