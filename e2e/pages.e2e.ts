@@ -75,16 +75,9 @@ test('a content page loads each time it opens, with its title in the app bar; a 
   expect(await backend.requests('page')).toHaveLength(3);
 });
 
+// The time its tasks take is measured by the large-html benchmark (a loaded test machine would
+// make a limit here flaky); this holds what is drawn and that the app still answers.
 test.describe('5 MB of server HTML', () => {
-  /** Main-thread tasks over 200 ms from now on, as the page's own observer saw them. */
-  const watchLongTasks = (page: Page) =>
-    page.evaluate(() => {
-      const tasks: number[] = [];
-      new PerformanceObserver((list) => tasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
-      (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
-    });
-  const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.filter((duration) => duration > 200));
-
   for (const [name, open] of [
     ['a text page', (page: Page) => push(page, '/text/2')],
     ['a product description', async (page: Page) => {
@@ -95,15 +88,15 @@ test.describe('5 MB of server HTML', () => {
     test(`${name} shows its beginning with a note, and the tab bar answers a tap afterwards`, async ({ page, backend }) => {
       await signInAsGuest(page);
       await backend.set('content.largeHtml', 5_000_000);
-      await watchLongTasks(page);
       await open(page);
-      // CSS queries only while the tasks are watched: an accessibility query of a long page is
-      // a long task of the test's own.
+      // CSS queries only: an accessibility query of a long page is slow work of the test's own.
       await expect(activePage(page).locator('h3').first()).toHaveText('Розділ 1', { timeout: 20_000 });
       await expect(activePage(page).locator('[role="note"]')).toHaveText('Текст надто довгий: показано лише його початок.');
+      const drawn = await activePage(page).locator('[role="note"]').evaluate((note) => note.previousElementSibling?.innerHTML.length ?? 0);
+      expect(drawn).toBeGreaterThan(40_000);
+      expect(drawn).toBeLessThan(60_000);
       expect(location(page).length).toBeLessThan(100);
       await settled(page);
-      expect(await longTasks(page)).toEqual([]);
       await page.goBack();
       if (name === 'a product description') await page.goBack();
       const tapped = Date.now();
