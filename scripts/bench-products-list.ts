@@ -1,8 +1,9 @@
 /**
  * Product list benchmark (a measurement, not a test): a search list of 1,000 products (the mock's
  * bulk category) in Chromium with the CPU slowed 4×, scrolled from top to end while its pages
- * load, then once more end to end over the whole list. It reports the longest task of each pass
- * (aim: none over 50 ms) and how many went over.
+ * load, then once more end to end over the whole list, both at 12 px/ms (a fling: the grid builds
+ * no card while it moves), then from the top at 2 px/ms, slow enough that cards are built while it
+ * moves. It reports the longest task of each pass (aim: none over 50 ms) and how many went over.
  * Ports: BENCH_BACKEND_PORT (4300), BENCH_APP_PORT (4310). BENCH_BUILD_DIR measures an existing
  * build (made against that backend port) instead of building this checkout.
  * Chromium: CHROMIUM_PATH or CHROME_PATH, else `chromium` on PATH; nothing is downloaded.
@@ -49,6 +50,29 @@ function scrollToEnd(page: Page, products: number): Promise<number> {
   }, products);
 }
 
+const SLOW_SPEED = 2;
+const SLOW_DISTANCE = 40_000;
+
+/** Scrolls the list from where it is at `speed` px/ms, frame by frame, for `distance` px or to its end. */
+function scrollSteadily(page: Page, speed: number, distance: number): Promise<number> {
+  return page.evaluate(
+    async ([pxPerMs, far]) => {
+      const scroller = [...document.querySelectorAll('section[data-location^="/products?"] [data-scroll-root]')].pop();
+      if (!(scroller instanceof HTMLElement)) throw new Error('The list is not on screen');
+      const start = scroller.scrollTop;
+      // No inner named functions: the bundler would name them with a helper the page doesn't have.
+      for (let last = await new Promise<number>((frame) => requestAnimationFrame(frame)); ; ) {
+        const now = await new Promise<number>((frame) => requestAnimationFrame(frame));
+        scroller.scrollTop += pxPerMs * (now - last);
+        last = now;
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+        if (scroller.scrollTop - start >= far || atEnd) return scroller.scrollTop - start;
+      }
+    },
+    [speed, distance] as const,
+  );
+}
+
 function summary(name: string, tasks: readonly number[]): string {
   const longest = tasks.length === 0 ? 0 : Math.max(...tasks);
   const over = tasks.filter((duration) => duration > LONG_TASK_MS).length;
@@ -88,9 +112,20 @@ async function main(): Promise<void> {
     await scrollToEnd(page, 0);
     const scrolling = await takeLongTasks(page);
 
+    await page.evaluate(() => [...document.querySelectorAll('section[data-location^="/products?"] [data-scroll-root]')].pop()?.scrollTo({ top: 0 }));
+    await page.waitForTimeout(1000);
+    await takeLongTasks(page);
+    const slowStarted = Date.now();
+    const slowDistance = await scrollSteadily(page, SLOW_SPEED, SLOW_DISTANCE);
+    const slowSeconds = (Date.now() - slowStarted) / 1000;
+    // The cards asked for in the last frames are built after it stops.
+    await page.waitForTimeout(1000);
+    const slow = await takeLongTasks(page);
+
     console.log(`summary: product list of ${loaded} products, CPU slowed ${CPU_SLOWDOWN}×, phone viewport`);
     console.log(`summary: ${summary(`scrolled to the end while ${Math.ceil(loaded / 10)} pages loaded (${loadingSeconds.toFixed(0)} s)`, loading)}`);
     console.log(`summary: ${summary('scrolled end to end over the whole list', scrolling)}`);
+    console.log(`summary: ${summary(`scrolled ${(slowDistance / 1000).toFixed(0)}k px from the top at ${SLOW_SPEED} px/ms (${slowSeconds.toFixed(0)} s), cards built while it moves`, slow)}`);
     if (loaded < PRODUCTS) throw new Error(`Only ${loaded} of ${PRODUCTS} products were listed`);
   } finally {
     await browser.close();
