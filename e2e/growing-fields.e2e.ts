@@ -19,6 +19,7 @@ async function push(page: Page, to: string): Promise<void> {
 for (const { name, at, field } of [
   { name: 'the order rating comment', at: '/review-order/1005/create?order-no=TV-1005', field: 'Коментар' },
   { name: 'the feedback message', at: '/feedback', field: 'Ваше повідомлення' },
+  { name: 'the checkout comment', at: '/cart/order-create', field: 'Ваш коментар' },
 ]) {
   test(`${name} grows with its text and never scrolls inside`, async ({ page }) => {
     await signInAsCustomer(page);

@@ -227,7 +227,7 @@ function OrderCreatePage(props: { cubit: OrderCreateCubit; missed: UserRecommend
               <AppTextInput
                 label={t('common_text_comment')}
                 value={state.comment}
-                maxLines={3}
+                maxLines={null}
                 textInputAction="done"
                 name="comment"
                 onChanged={(text) => cubit.setComment(text)}
