@@ -1,4 +1,4 @@
-import { NOTIFICATION_SMALL_ICON } from './src/core/notification/notification-details';
+import { NOTIFICATION_SMALL_ICON } from './src/core/notification/notification-details.ts';
 
 /** The Android shell's settings, as the Capacitor command-line tool reads them. */
 export type ShellConfig = {

@@ -1,12 +1,12 @@
 import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
-import { APP_ID } from './capacitor.config';
-import { readFirebaseSettings } from './src/platform/push/firebase-settings';
-import { securityHeadersBuild } from './scripts/vite-security-headers';
-import { serviceWorkerBuild } from './scripts/vite-service-worker';
-import { classicEntryBuild } from './scripts/vite-classic-entry';
-import { earlyScriptBuild } from './scripts/vite-early-script';
+import { APP_ID } from './capacitor.config.ts';
+import { readFirebaseSettings } from './src/platform/push/firebase-settings.ts';
+import { securityHeadersBuild } from './scripts/vite-security-headers.ts';
+import { serviceWorkerBuild } from './scripts/vite-service-worker.ts';
+import { classicEntryBuild } from './scripts/vite-classic-entry.ts';
+import { earlyScriptBuild } from './scripts/vite-early-script.ts';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };

@@ -12,6 +12,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'mock-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test-setup.ts'],
+    // Frames in a parsed document stay inert, as in a browser: they are neither fetched nor
+    // reported as failed loads.
+    environmentOptions: { happyDOM: { settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } } } },
     restoreMocks: true,
     // One retry on CI, as in the browser tests: a test failing twice still fails the run.
     retry: process.env['CI'] ? 1 : 0,

@@ -12,6 +12,7 @@ import { appRegistry } from './app/app-provider';
 import { Root } from './app/root';
 import { StartupError } from './app/startup-error';
 import { followShell } from './app/shell-navigation';
+import { firstFrameSignal } from './app/first-frame';
 import { appRouter } from './router/router';
 import { firstScreens } from './router/route-screens';
 import { HomeRoute } from './router/app-routes';
@@ -23,26 +24,6 @@ import type { SplashPort } from './platform/splash/splash-port';
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');
 const root = createRoot(container);
-
-/** Settles once the root has been committed and the browser has drawn a frame after it; when the
- * first screen's code comes after that commit (`drawsLater`), once a frame after it has been drawn
- * too, so what waits for the first frame does not go ahead of the first screen's content. */
-function firstFrameSignal(): { readonly drawn: Promise<void>; readonly committed: () => void; readonly drawsLater: (code: Promise<void>) => void } {
-  let resolve = () => undefined as void;
-  const drawn = new Promise<void>((settle) => {
-    resolve = settle;
-  });
-  let later: Promise<void> | null = null;
-  const afterFrame = () => requestAnimationFrame(() => setTimeout(resolve, 0));
-  return {
-    drawn,
-    // The screen commits in the task after its code arrives; the frame after the next one has it.
-    committed: () => (later === null ? afterFrame() : void later.then(() => requestAnimationFrame(afterFrame))),
-    drawsLater: (code) => {
-      later = code;
-    },
-  };
-}
 
 /** Fetches the code of the screen a start opens on while the start goes on, so it is not one more
  * request after the first render: the tutorial or the sign-in screen signed out, the home tab

@@ -7,7 +7,7 @@ import { IsolateCore } from '../core/isolate/isolate-core';
 import { StorageCore } from '../core/storage/storage-core';
 import { AppStorage } from '../core/storage/app-storage';
 import { readRecord, type Decode } from '../core/utils/json';
-import { Logger } from '../core/utils/logger';
+import { Logger, captureLogs } from '../core/utils/logger';
 import { PreferencesFake } from '../platform/preferences/preferences-fake';
 import { SecureStoreFake } from '../platform/secure-store/secure-store-fake';
 import { FakeWorkerFactory } from '../platform/worker/worker-fake';
@@ -66,8 +66,13 @@ describe('a large answer', () => {
     expect(tasks).toEqual([{ decoder: 'list:item', textOnly: false }]);
   });
 
-  it('with a bad element still gives an error result', async () => {
+  it('with a bad element still gives an error result, and logs the element the worker refused', async () => {
+    const logs = captureLogs();
     const { frame } = await frameAnswering({ data: { items: [...items(4000), 'not an object'] } });
     expect((await frame.list('items', docs.items, {}, listOf<Item>(decoderRef('item')))).isSuccess).toBe(false);
+    logs.stop();
+    const logged = logs.entries.filter((entry) => entry.name === 'ItemRepository');
+    expect(logged.map((entry) => entry.message)).toEqual(['items error']);
+    expect(String(logged[0]?.error)).toContain('[4000] > expected an object, got string');
   });
 });

@@ -1,4 +1,5 @@
-import { record } from '../utils/json';
+// With its extension and not through the folder's index: the build's configuration loads this file.
+import { record } from '../utils/json/record.ts';
 import type { NotificationChannel, NotificationImportance } from '../../platform/local-notifications/local-notifications-port';
 
 export const NOTIFICATION_CHANNEL_ID = 'tarvelo_channel_id';

@@ -8,13 +8,13 @@ export type LogEntry = {
 
 type LogSink = (entry: LogEntry) => void;
 
-const consoleSink: LogSink = ({ name, message, error, stackTrace }) => {
-  // The developer console is the only log; nothing is stored.
+/** Prints one entry to the developer console, the only log; nothing is stored. */
+export const printLogEntry: LogSink = ({ name, message, error, stackTrace }) => {
   if (error !== undefined || stackTrace !== undefined) console.debug(`[${name}] ${message}`, error, stackTrace ?? '');
   else console.debug(`[${name}] ${message}`);
 };
 
-let sink: LogSink = consoleSink;
+let sink: LogSink = printLogEntry;
 
 export function developerLog(entry: LogEntry): void {
   sink(entry);
