@@ -268,12 +268,20 @@ test.describe('bug report', () => {
     await expect.poll(() => location(page)).toBe('/profile');
   });
 
-  test('the report on a tablet', async ({ page }) => {
-    await page.setViewportSize({ width: 768, height: 1024 });
+  test('the report on a tablet: the field focused at a reading width in the middle, the button in view, no accessibility faults', async ({ page }) => {
+    const size = { width: 768, height: 1024 };
+    await page.setViewportSize(size);
     await signInAsCustomer(page);
     await open(page);
     await settled(page);
+    const message = field(page, 'Опис проблеми');
+    await expect(message).toBeFocused();
+    const box = await message.boundingBox();
+    expect(box?.width ?? Infinity).toBeLessThanOrEqual(520);
+    expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - size.width / 2)).toBeLessThan(2);
+    await expect(send(page)).toBeInViewport();
     await page.screenshot({ path: 'test-results/screenshots/report-bug-tablet.png' });
+    expect(await accessibilityFaults(page)).toEqual([]);
   });
 });
 

@@ -187,7 +187,7 @@ test.describe('shown notifications', () => {
     await expect.poll(() => registrations.some((r) => !r.isDeleted)).toBe(true);
     const registrationId = registrations.find((r) => !r.isDeleted)?.registrationId ?? '';
     await backend.refuse('userHasUnreadNotifications', { answer: false });
-    // The answer is held long enough for a loaded machine to show both notifications first.
+    // Held, so the list can be read with both notifications on it before the answer removes one.
     await backend.delay('userHasUnreadNotifications', 4000);
     for (const data of [{ action: 'product', id: '42', notificationId: '7' }, { action: 'catalog.sale' }]) {
       await cdp.send('ServiceWorker.deliverPushMessage', {
@@ -197,9 +197,11 @@ test.describe('shown notifications', () => {
       });
     }
     const shown = () => page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => n.title).sort());
-    // Both are shown; the unread query 1 s after the last push then answers false.
-    await expect.poll(shown, { intervals: [100] }).toEqual(['Push catalog.sale', 'Push product']);
+    // Chromium drops a notification that is being shown while the list is read, so the list is
+    // read only once the app has shown both: it asks for the unread flag 1 s after the last push.
     await backend.waitForRequest('userHasUnreadNotifications', { timeout: 5000 });
+    expect(await shown()).toEqual(['Push catalog.sale', 'Push product']);
+    // The answer, nothing unread, removes the inbox entry's notification only.
     await expect.poll(shown, { timeout: 8000 }).toEqual(['Push catalog.sale']);
   });
 });
