@@ -1,7 +1,10 @@
 import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { PassThrough } from 'node:stream';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 
 type Child = { name: string; command: string; args?: string[]; onLine?: (line: string) => boolean | void };
 type Supervisor = { exited: Promise<number>; stop(signal?: NodeJS.Signals): void };
@@ -30,7 +33,14 @@ describe('the supervisor of the start', () => {
     ['exits with 3', 'process.exit(3)'],
     ['is killed', "process.kill(process.pid, 'SIGKILL')"],
   ])('fails the start and stops the other child when one %s by itself', async (_, code) => {
-    const { supervisor, printed } = run([node('backend', `setTimeout(() => { ${code} }, 100)`), forever('app', "process.on('SIGTERM', () => { console.log('app asked to stop'); process.exit(0); })")]);
+    // The backend stops only once the app listens for the stop signal.
+    const dir = mkdtempSync(join(tmpdir(), 'supervise-'));
+    onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+    const listening = join(dir, 'listening');
+    const { supervisor, printed } = run([
+      node('backend', `setInterval(() => { if (require('node:fs').existsSync(${JSON.stringify(listening)})) { ${code} } }, 10)`),
+      forever('app', `process.on('SIGTERM', () => { console.log('app asked to stop'); process.exit(0); }); require('node:fs').writeFileSync(${JSON.stringify(listening)}, '')`),
+    ]);
     expect(await supervisor.exited).toBe(1);
     expect(printed()).toContain('[start] backend stopped');
     expect(printed()).toContain('[app] app asked to stop');
