@@ -33,9 +33,7 @@ export function Root(props: {
   onCommitted?: () => void;
 }) {
   const { services, registry, onCommitted } = props;
-  useEffect(() => {
-    onCommitted?.();
-  }, [onCommitted]);
+  useEffect(() => onCommitted?.(), [onCommitted]);
   const cores = useMemo(
     () => [
       coreEntry(IsolateCore, services.isolateCore),
