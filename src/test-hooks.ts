@@ -2,6 +2,7 @@ import type { CoreServices } from './bootstrap';
 import { localeText, parseLocale } from './core/locale/app-locale';
 import { installDatabaseTestHook } from './database/database-test-hook';
 import { installTestHook } from './platform/google-sign-in/install-test-hook';
+import { renderCounts } from './utils/render-count';
 
 /** Hooks browser tests drive the running app through; only a build made with VITE_TEST_HOOKS=1
  * loads this module. */
@@ -18,6 +19,7 @@ export function installTestHooks(services: CoreServices): void {
     set: (code: string) => services.localeCore.setLocale(parseLocale(code)),
     current: () => localeText(services.localeCore.currentLocale),
   });
+  installTestHook('renders', { counts: renderCounts });
   // Start-up has finished: every core service exists from here on.
   installTestHook('app', { started: true });
 }

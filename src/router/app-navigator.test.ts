@@ -330,6 +330,8 @@ describe('the stack', () => {
     const { shell } = navigator.snapshot();
     expect(shell.index).toBe(0);
     expect(shell.branches[0]?.key).toBe(home?.key);
+    // The same record, so the tab's screen is not built again.
+    expect(shell.branches[0]).toBe(home);
     expect(shell.branches[3]?.location).toBe('/favorites');
     expect(shell.branches[1]).toBeNull();
     navigator.goBranch(0);

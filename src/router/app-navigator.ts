@@ -444,7 +444,8 @@ export class AppNavigator implements RouteNavigator {
 
   private withBranch(index: number, route: AppRoute, location: string): ShellView {
     const old = this.shell.branches[index] ?? null;
-    const branch: BranchView = Object.freeze({ key: old !== null && old.location === location ? old.key : this.newId(), location, route });
+    // The same location is the same page of the tab: its record stays, so its screen isn't built again.
+    const branch: BranchView = old !== null && old.location === location ? old : Object.freeze({ key: this.newId(), location, route });
     const branches = this.shell.branches.map((b, i) => (i === index ? branch : b));
     return Object.freeze({ index, branches: Object.freeze(branches), mounted: this.shell.mounted });
   }

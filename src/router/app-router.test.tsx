@@ -6,6 +6,7 @@ import { AppNavigator } from './app-navigator';
 import { AppRouter } from './app-router';
 import type { GuardContext } from './guard-context';
 import { captureLogs } from '../core/utils/logger';
+import { usePageInfo } from './navigator-context';
 import { PlaceholderScreen, PlaceholderShell } from './placeholder-screen';
 import { routeScreens, type RouteScreens } from './route-screens';
 
@@ -66,6 +67,46 @@ describe('AppRouter', () => {
     expect(navigator.location).toBe('/');
     expect(screen.getByRole('heading', { name: 'HomeRoute' })).toBeTruthy();
     logs.stop();
+  });
+
+  it('draws no tab again when tabs switch or a page covers them; only the readers of the page flag redraw', async () => {
+    const renders: string[] = [];
+    function Counted(props: { name: string }) {
+      renders.push(props.name);
+      return <h1>{props.name}</h1>;
+    }
+    function ShownFlag() {
+      const page = usePageInfo();
+      renders.push(`flag ${page.location} ${String(page.active)}`);
+      return null;
+    }
+    const counted: RouteScreens = {
+      ...screens,
+      HomeRoute: () => <><Counted name="HomeRoute" /><ShownFlag /></>,
+      MenuRoute: () => <Counted name="MenuRoute" />,
+      CartRoute: () => <Counted name="CartRoute" />,
+      FaqRoute: () => <Counted name="FaqRoute" />,
+    };
+    const history = new HistoryFake('/');
+    const navigator = new AppNavigator({ history });
+    render(<AppRouter navigator={navigator} guards={signedIn} screens={counted} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cart' }));
+    expect(renders).toEqual(['HomeRoute', 'flag / true', 'flag / false', 'MenuRoute', 'CartRoute']);
+    renders.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    expect(renders).toEqual(['flag / true']);
+    renders.length = 0;
+    await act(async () => {
+      void navigator.push('/faq');
+      await history.settle();
+    });
+    await act(async () => {
+      history.back();
+      await history.settle();
+    });
+    expect(renders).toEqual(['flag / false', 'FaqRoute', 'flag / true']);
   });
 
   it('switches tabs and keeps a shown tab mounted', () => {

@@ -7,7 +7,8 @@ import { MainView } from '../views/main/main-view';
 import { LazyKitView } from '../views/kit/lazy-kit-view';
 import { lazyScreen } from './lazy-screen';
 
-export type ScreenBuilder<R> = (route: R, page: PageInfo) => ReactNode;
+/** A screen is built once per page, so it gets what stays of the page (not whether it is shown). */
+export type ScreenBuilder<R> = (route: R, page: Pick<PageInfo, 'key' | 'location'>) => ReactNode;
 
 /** The screen of every record by its name, and the shell's main screen. */
 export type RouteScreens = { readonly [K in keyof AppRouteRecords]: ScreenBuilder<AppRouteRecords[K]> } & {

@@ -9,6 +9,7 @@ import { FavoriteToggle } from './favorite-toggle';
 import { isProductUnavailable, priceBadgeTop, productCardName, productCardTags } from './product-card-layout';
 import { ProductPicture } from './product-picture';
 import { priceBadgeParts } from './product-price';
+import { countRender } from '../../utils/render-count';
 import { useOpenProduct } from './use-open-product';
 import styles from './product-card.module.css';
 
@@ -19,6 +20,7 @@ import styles from './product-card.module.css';
  */
 export function ProductCard(props: { product: ProductModel; isFixedSize: boolean; isSingleColumn: boolean }) {
   const { product } = props;
+  if (import.meta.env.VITE_TEST_HOOKS === '1') countRender('ProductCard');
   const t = useT();
   const open = useOpenProduct(product, false);
   const unavailable = isProductUnavailable(product);
