@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { LAUNCH_CACHE, LAUNCH_KEY } from '../src/platform/service-worker/service-worker-protocol';
 import { expect, location, settled, signInAsCustomer, test, type BackendControl } from './fixtures';
+import { pushDelivery } from './push-delivery';
 
 type PushHook = {
   injectOpened(data: Record<string, unknown>): void;
@@ -179,22 +180,12 @@ test.describe('shown notifications', () => {
 
   test('nothing unread removes the notifications of inbox entries and keeps the others', async ({ page, context, backend }) => {
     await signedIn(page, backend);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    const cdp = await context.newCDPSession(page);
-    const registrations: { registrationId: string; isDeleted: boolean }[] = [];
-    cdp.on('ServiceWorker.workerRegistrationUpdated', (event) => registrations.push(...event.registrations));
-    await cdp.send('ServiceWorker.enable');
-    await expect.poll(() => registrations.some((r) => !r.isDeleted)).toBe(true);
-    const registrationId = registrations.find((r) => !r.isDeleted)?.registrationId ?? '';
+    const deliver = await pushDelivery(page, context);
     await backend.refuse('userHasUnreadNotifications', { answer: false });
     // Held, so the list can be read with both notifications on it before the answer removes one.
     await backend.delay('userHasUnreadNotifications', 4000);
     for (const data of [{ action: 'product', id: '42', notificationId: '7' }, { action: 'catalog.sale' }]) {
-      await cdp.send('ServiceWorker.deliverPushMessage', {
-        origin: new URL(page.url()).origin,
-        registrationId,
-        data: JSON.stringify({ notification: { title: `Push ${data.action}`, body: '' }, data }),
-      });
+      await deliver({ notification: { title: `Push ${data.action}`, body: '' }, data });
     }
     const shown = () => page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => n.title).sort());
     // Chromium drops a notification that is being shown while the list is read, so the list is

@@ -1,9 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signInAsCustomer, signOutFromProfile, test } from './fixtures';
+import { pushDelivery } from './push-delivery';
 
 type PushHookWindow = {
-  __testHooks?: { push?: { injectOpened(data: Record<string, unknown>): void } };
+  __testHooks?: { push?: { injectOpened(data: Record<string, unknown>): void; tokenDeletions(): number } };
 };
+
+const shownNotifications = (page: Page) =>
+  page.evaluate(async () =>
+    (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => ({ title: n.title, body: n.body, data: n.data as unknown })),
+  );
 
 /** The developer log lines of the page, as the console shows them. */
 function collectLog(page: Page): string[] {
@@ -34,32 +40,22 @@ test.describe('push messages', () => {
   });
 
   test('a push that arrives while the app is in front is shown once, as its own notification', async ({ page, context }) => {
-    await startApp(page);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-
-    // The browser's own push delivery, so the push goes through the real service worker.
-    const cdp = await context.newCDPSession(page);
-    const registrations: { registrationId: string; isDeleted: boolean }[] = [];
-    cdp.on('ServiceWorker.workerRegistrationUpdated', (event) => registrations.push(...event.registrations));
-    await cdp.send('ServiceWorker.enable');
-    await expect.poll(() => registrations.some((r) => !r.isDeleted)).toBe(true);
-    const registrationId = registrations.find((r) => !r.isDeleted)?.registrationId ?? '';
-    await cdp.send('ServiceWorker.deliverPushMessage', {
-      origin: new URL(page.url()).origin,
-      registrationId,
-      data: JSON.stringify({ notification: { title: 'Sale', body: 'Today only' }, data: { action: 'catalog' } }),
-    });
-
-    const shown = () =>
-      page.evaluate(async () =>
-        (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => ({
-          title: n.title,
-          body: n.body,
-          data: n.data as unknown,
-        })),
-      );
+    await signInAsCustomer(page);
+    await (await pushDelivery(page, context))({ notification: { title: 'Sale', body: 'Today only' }, data: { action: 'catalog' } });
     await expect
-      .poll(shown)
+      .poll(() => shownNotifications(page))
       .toEqual([{ title: 'Sale', body: 'Today only', data: { kind: 'local', payload: '{"action":"catalog"}' } }]);
+  });
+
+  test('after a sign-out the device token is deleted and a push shows nothing', async ({ page, context }) => {
+    const log = collectLog(page);
+    await signInAsCustomer(page);
+    const deletions = () => page.evaluate(() => (window as unknown as PushHookWindow).__testHooks?.push?.tokenDeletions() ?? -1);
+    expect(await deletions()).toBe(0);
+    await signOutFromProfile(page);
+    await expect.poll(deletions).toBe(1);
+    await (await pushDelivery(page, context))({ notification: { title: 'Your order', body: 'Order 17 is on its way' }, data: { action: 'faq' } });
+    await expect.poll(() => log).toContainEqual('[NotificationCore] Push not shown: signed out');
+    expect(await shownNotifications(page)).toEqual([]);
   });
 });

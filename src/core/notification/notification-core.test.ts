@@ -16,9 +16,10 @@ afterEach(() => {
   logs = captureLogs();
 });
 
-async function makeCore(push = new PushFake(TOKEN), local = new LocalNotificationsFake()) {
+async function makeCore(push = new PushFake(TOKEN), local = new LocalNotificationsFake(), signedIn = true) {
   const localCore = await new LocalNotificationCore('Tarvelo', local).initialize();
   const core = await new NotificationCore(push, localCore).initialize();
+  await core.setSignedIn(signedIn);
   return { core, push, local, localCore };
 }
 
@@ -27,6 +28,61 @@ function collect<T>(stream: { subscribe(next: (value: T) => void): unknown }): T
   stream.subscribe((value) => seen.push(value));
   return seen;
 }
+
+describe('NotificationCore while nobody is signed in', () => {
+  it('shows no foreground push until someone signs in', async () => {
+    const { core, local, push } = await makeCore(new PushFake(TOKEN), new LocalNotificationsFake(), false);
+    push.receive({ data: { action: 'faq' }, notification: { title: 'Sale', body: 'Today only' } });
+    await tick();
+    expect(local.shown).toEqual([]);
+    expect(logs.messages('NotificationCore')).toContain('Push not shown: signed out');
+    await core.setSignedIn(true);
+    push.receive({ data: { action: 'faq' }, notification: { title: 'Sale', body: 'Today only' } });
+    await tick();
+    expect(local.shown).toHaveLength(1);
+  });
+
+  it('tells the port of changes only: a start signed out deletes nothing, a sign-out deletes the token', async () => {
+    const { core, push } = await makeCore(new PushFake(TOKEN), new LocalNotificationsFake(), false);
+    await core.setSignedIn(false);
+    expect([push.sessions, push.deletedTokens]).toEqual([[], 0]);
+    await core.setSignedIn(true);
+    await core.setSignedIn(true);
+    await core.setSignedIn(false);
+    expect([push.sessions, push.deletedTokens, push.token]).toEqual([[true, false], 1, null]);
+  });
+
+  it('after a sign-out answers no token until the old one is deleted', async () => {
+    const { core, push } = await makeCore();
+    let finish: () => void = () => {};
+    push.sessionChanged = () => new Promise<void>((resolve) => (finish = () => resolve(void (push.token = NEXT_TOKEN))));
+    void core.setSignedIn(false);
+    const answers: (string | null)[] = [];
+    void core.getToken().then((token) => answers.push(token));
+    await tick();
+    expect(answers).toEqual([]);
+    finish();
+    await tick();
+    expect(answers).toEqual([NEXT_TOKEN]);
+  });
+
+  it('runs the changes one after another', async () => {
+    const { core, push } = await makeCore();
+    const order: string[] = [];
+    let finish: () => void = () => {};
+    push.sessionChanged = (signedIn) => {
+      order.push(`start ${signedIn}`);
+      return signedIn ? Promise.resolve(void order.push('end true')) : new Promise<void>((resolve) => (finish = () => resolve(void order.push('end false'))));
+    };
+    const out = core.setSignedIn(false);
+    const back = core.setSignedIn(true);
+    await tick();
+    expect(order).toEqual(['start false']);
+    finish();
+    await Promise.all([out, back]);
+    expect(order).toEqual(['start false', 'end false', 'start true', 'end true']);
+  });
+});
 
 describe('NotificationCore', () => {
   it('starts without waiting for the permission answer, and asks once', async () => {

@@ -33,6 +33,9 @@ export class NotificationCore extends Logger {
   /** Both held for the rest of the process: the core is never closed. */
   private foreground: Subscription | null = null;
   private stopOpened: (() => void) | null = null;
+  /** Pushes show only while someone is signed in; the notification service says who is. */
+  private signedIn = false;
+  private session: Promise<void> = Promise.resolve();
 
   constructor(
     readonly messaging: PushPort,
@@ -85,9 +88,11 @@ export class NotificationCore extends Logger {
     }
   }
 
-  /** The current token, or null; a failure is logged and gives null. */
+  /** The current token, or null; a failure is logged and gives null. After a sign-out, once its
+   * token is deleted: a sign-in right after must not register the old one. */
   async getToken(): Promise<string | null> {
     try {
+      await this.session;
       return await this.messaging.getToken();
     } catch (error) {
       this.logger('Error on get token', { error });
@@ -113,6 +118,17 @@ export class NotificationCore extends Logger {
     });
   }
 
+  /** Someone signed in, or whoever was signed in signed out (a start signed out changes nothing):
+   * pushes show only while someone is, and a sign-out deletes the device's token. Changes run
+   * one after another (the port logs its own failures); the answer settles once this one has. */
+  setSignedIn(signedIn: boolean): Promise<void> {
+    if (signedIn !== this.signedIn) {
+      this.signedIn = signedIn;
+      this.session = this.session.then(() => this.messaging.sessionChanged(signedIn));
+    }
+    return this.session;
+  }
+
   /** The push whose notification launched the app, once; null when there is none. */
   async initialMessage(): Promise<PushMessage | null> {
     let launch: PushMessage | null = null;
@@ -133,6 +149,10 @@ export class NotificationCore extends Logger {
   }
 
   private showForeground(message: PushMessage): void {
+    if (!this.signedIn) {
+      this.logger('Push not shown: signed out');
+      return;
+    }
     this.localNotificationCore
       .showNotification({
         id: NotificationCore.nextNotificationId(),

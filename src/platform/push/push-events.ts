@@ -9,6 +9,8 @@ export class PushEvents {
   readonly opened = new ListenerSet<PushMessage>();
   /** The last token seen; undefined until the first look, so the first token is not a "refresh". */
   private known: string | null | undefined = undefined;
+  /** Token deletions asked for, as the browser tests read them. */
+  private deletions = 0;
 
   constructor() {
     if (import.meta.env.VITE_TEST_HOOKS === '1') {
@@ -20,6 +22,7 @@ export class PushEvents {
             this.known = token;
             this.refreshes.emit(token);
           },
+          tokenDeletions: () => this.deletions,
         }),
       );
     }
@@ -48,6 +51,12 @@ export class PushEvents {
       log.logger('Error on get token', { error });
       return null;
     }
+  }
+
+  /** The token is being deleted: the next one is a first one again, not a refresh. */
+  forget(): void {
+    if (import.meta.env.VITE_TEST_HOOKS === '1') this.deletions++;
+    this.known = undefined;
   }
 
   /** Records a token the platform answered; a different one than before counts as a refresh. */

@@ -7,6 +7,8 @@ export class PushFake implements PushPort {
   private readonly foreground = new ListenerSet<PushMessage>();
   private readonly opened = new ListenerSet<PushMessage>();
   permissionRequests = 0;
+  deletedTokens = 0;
+  readonly sessions: boolean[] = [];
   /** Resolves a pending permission request; set by `requestPermission`. */
   private answer: ((permission: PushPermission) => void) | null = null;
 
@@ -46,6 +48,15 @@ export class PushFake implements PushPort {
     const launch = this.launch;
     this.launch = null;
     return Promise.resolve(launch);
+  }
+
+  sessionChanged(signedIn: boolean): Promise<void> {
+    this.sessions.push(signedIn);
+    if (!signedIn) {
+      this.deletedTokens++;
+      this.token = null;
+    }
+    return Promise.resolve();
   }
 
   refreshToken(token: string): void {

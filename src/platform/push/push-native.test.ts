@@ -12,6 +12,12 @@ function fakeMessaging(options: { receive?: string; token?: string } = {}) {
     token: options.token ?? 'tok-1',
     requestPermissions: () => Promise.resolve({ receive: options.receive ?? 'granted' }),
     getToken: () => Promise.resolve({ token: plugin.token }),
+    deleted: 0,
+    deleteToken: () => {
+      plugin.deleted++;
+      plugin.token = 'tok-new';
+      return Promise.resolve();
+    },
     addListener: (event: string, listener: Listener) => {
       listeners.set(event, listener);
       return Promise.resolve({ remove: () => Promise.resolve() });
@@ -26,6 +32,25 @@ function pushWith(messaging: ReturnType<typeof fakeMessaging>): PushNative {
 }
 
 describe('PushNative', () => {
+  it('a sign-out deletes the token through the native SDK; the next token is a first one, not a refresh', async () => {
+    const messaging = fakeMessaging();
+    const push = pushWith(messaging);
+    const refreshes: string[] = [];
+    push.onTokenRefresh((token) => refreshes.push(token));
+    expect(await push.getToken()).toBe('tok-1');
+    await push.sessionChanged(true);
+    expect(messaging.plugin.deleted).toBe(0);
+    await push.sessionChanged(false);
+    expect(messaging.plugin.deleted).toBe(1);
+    messaging.plugin.deleteToken = () => Promise.reject(new Error('offline'));
+    const logs = captureLogs();
+    await push.sessionChanged(false);
+    logs.stop();
+    expect(logs.messages('PushNative')).toEqual(['Error on delete token']);
+    expect(await push.getToken()).toBe('tok-new');
+    expect(refreshes).toEqual([]);
+  });
+
   it('keeps the tap that launched the app for the launch question, once', async () => {
     const messaging = fakeMessaging();
     const push = pushWith(messaging);

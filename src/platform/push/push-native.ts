@@ -4,7 +4,7 @@ import { decodePushMessage } from '../service-worker/service-worker-protocol';
 import { PushEvents } from './push-events';
 import type { PushMessage, PushPermission, PushPort } from './push-port';
 
-type MessagingCalls = Pick<FirebaseMessagingPlugin, 'requestPermissions' | 'getToken' | 'addListener'>;
+type MessagingCalls = Pick<FirebaseMessagingPlugin, 'requestPermissions' | 'getToken' | 'deleteToken' | 'addListener'>;
 
 function notificationOf(value: { data?: unknown; title?: string; body?: string; id?: string }): PushMessage {
   return (
@@ -80,5 +80,18 @@ export class PushNative implements PushPort {
   async launchMessage(): Promise<PushMessage | null> {
     await this.messaging();
     return this.events.opened.takeHeld();
+  }
+
+  /** A sign-out deletes the token through the native SDK, which also unregisters the device from
+   * the messaging service; the SDK shows background pushes itself, and none arrive then. */
+  async sessionChanged(signedIn: boolean): Promise<void> {
+    if (signedIn) return;
+    const plugin = await this.messaging();
+    this.events.forget();
+    try {
+      await plugin?.deleteToken();
+    } catch (error) {
+      this.log.logger('Error on delete token', { error });
+    }
   }
 }

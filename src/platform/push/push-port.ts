@@ -29,4 +29,9 @@ export interface PushPort {
   onOpenedMessage(listener: (message: PushMessage) => void): () => void;
   /** The push whose notification launched the app; answered once, then null. */
   launchMessage(): Promise<PushMessage | null>;
+  /** Someone signed in, or whoever was signed in signed out. A sign-out deletes the device's
+   * push token (pushes sent to it stop reaching this device; the next `getToken` makes a new
+   * one); pushes show in the background only while someone is signed in. Never fails: a
+   * failure is logged. */
+  sessionChanged(signedIn: boolean): Promise<void>;
 }

@@ -7,6 +7,8 @@ export type PushTestHook = {
   /** As if a push arrived while the app is in front. */
   injectForeground(message: PushMessage): void;
   injectTokenRefresh(token: string): void;
+  /** How many times the app asked to delete the device's token. */
+  tokenDeletions(): number;
 };
 
 type HookedWindow = { __testHooks?: Record<string, unknown> };

@@ -84,6 +84,15 @@ export class PushWeb implements PushPort {
     return (await takeLaunchRecord()) ?? held;
   }
 
+  /** The worker's sign-in mark and the token's deletion load on the first change, outside the
+   * start bundle; a token exists (and the plugin need load) only once one could be had. */
+  sessionChanged(signedIn: boolean): Promise<void> {
+    if (!signedIn) this.events.forget();
+    return import('./push-session-web').then(({ switchSession }) =>
+      switchSession(signedIn, async () => ((await this.tokenOptions()) === null ? null : this.loadPlugin())),
+    );
+  }
+
   /** Options for the plugin's token call; null when the browser cannot have a token yet. */
   private async tokenOptions(): Promise<GetTokenOptions | null> {
     if (this.settings === null || typeof Notification === 'undefined' || Notification.permission !== 'granted') return null;

@@ -10,6 +10,8 @@ export type ServiceWorkerMessage =
 /** Where the worker leaves the push of a notification click that had to open a new window. */
 export const LAUNCH_CACHE = 'app-push-launch';
 export const LAUNCH_KEY = '/__push-launch';
+/** Present in the launch cache while someone is signed in: only then does the worker show a push. */
+export const SIGNED_IN_KEY = '/__push-signed-in';
 
 export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

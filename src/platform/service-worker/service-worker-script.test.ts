@@ -1,6 +1,7 @@
 import { runInNewContext } from 'node:vm';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bundleServiceWorker } from '../../../scripts/vite-service-worker';
+import { setBackgroundPushes } from '../push/push-session-web';
 import { takeLaunchRecord } from './service-worker';
 import { decodeServiceWorkerMessage } from './service-worker-protocol';
 
@@ -154,11 +155,16 @@ describe('service worker: pushes', () => {
   });
 
   it.each([
-    ['shows a background push with its data map', FCM_PUSH, [{ title: 'Sale', body: 'Today only', data: FCM_PUSH.data }]],
-    ['shows nothing for a background push without a notification part', { data: { action: 'faq' } }, []],
-    ['ignores a push that is not an object', 'plain text', []],
-  ])('%s', async (_, json, expected) => {
+    ['shows a background push with its data map', FCM_PUSH, true, [{ title: 'Sale', body: 'Today only', data: FCM_PUSH.data }]],
+    ['shows nothing for a background push while nobody is signed in', FCM_PUSH, false, []],
+    ['shows nothing for a background push without a notification part', { data: { action: 'faq' } }, true, []],
+    ['ignores a push that is not an object', 'plain text', true, []],
+  ])('%s', async (_, json, signedIn, expected) => {
     const worker = loadWorker([fakeWindow('hidden')]);
+    // The page leaves the mark in the cache the two share.
+    vi.stubGlobal('caches', worker.caches);
+    await setBackgroundPushes(true);
+    if (!signedIn) await setBackgroundPushes(false);
     await worker.push(json);
     expect(worker.shown.map(({ title, options }) => ({ title, body: options['body'], data: (options['data'] as { data: unknown }).data }))).toEqual(expected);
     expect(worker.shown.every(({ options }) => (options['data'] as { kind: string }).kind === 'push')).toBe(true);

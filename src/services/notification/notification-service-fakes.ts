@@ -17,6 +17,9 @@ export function pushSources(token: string | null = 'device-token') {
   const lifecycle = new Subject<LifecycleState>();
   const engagement = new EngagementFake();
   const launch: { message: PushMessage | null } = { message: null };
+  /** What the service told the push core: "signed in", "signed out", "delete token". */
+  const told: string[] = [];
+
   const sources: NotificationPushSources = {
     notificationCore: {
       onFCMToken: () => {
@@ -31,6 +34,10 @@ export function pushSources(token: string | null = 'device-token') {
       onMessage: messages,
       onMessageOpened: opened,
       initialMessage: () => Promise.resolve(launch.message),
+      setSignedIn: (signedIn) => {
+        told.push(signedIn ? 'signed in' : 'signed out');
+        return Promise.resolve();
+      },
     },
     lifecycle: { stream: lifecycle },
     engagement,
@@ -54,5 +61,5 @@ export function pushSources(token: string | null = 'device-token') {
       return Promise.resolve(new SuccessResponse(true));
     },
   };
-  return { sources, repository, sent, messages, opened, refreshes, lifecycle, engagement, launch };
+  return { sources, repository, sent, messages, opened, refreshes, lifecycle, engagement, launch, told };
 }

@@ -57,6 +57,19 @@ describe('NotificationService push token', () => {
     expect(sent).toEqual(['setUserFcmToken device-token', 'setUserFcmToken next-token']);
   });
 
+  it('tells the push core every change of who is signed in; the next sign-in registers the token the device has then', async () => {
+    const { sent, auth, told } = setUp(null);
+    await vi.advanceTimersByTimeAsync(0);
+    auth.publish(tokensOf(CUSTOMER));
+    await vi.advanceTimersByTimeAsync(0);
+    auth.publish(null);
+    await vi.advanceTimersByTimeAsync(0);
+    auth.publish(tokensOf(GUEST));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(told).toEqual(['signed out', 'signed in', 'signed out', 'signed in']);
+    expect(sent).toEqual(['setUserFcmToken device-token', 'setUserFcmToken device-token']);
+  });
+
   it('sends nothing while there is no token', async () => {
     const { sent, auth } = setUp(tokensOf(CUSTOMER), null);
     auth.publish(tokensOf(CUSTOMER, 'b'));

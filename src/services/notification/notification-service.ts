@@ -20,7 +20,7 @@ import { NotificationServiceState } from './notification-service-state';
 export const UNREAD_REFRESH_DEBOUNCE_MS = 1000;
 
 export type NotificationPushSources = {
-  readonly notificationCore: Pick<NotificationCore, 'onFCMToken' | 'getToken' | 'onMessage' | 'onMessageOpened' | 'initialMessage'>;
+  readonly notificationCore: Pick<NotificationCore, 'onFCMToken' | 'getToken' | 'onMessage' | 'onMessageOpened' | 'initialMessage' | 'setSignedIn'>;
   readonly lifecycle: { readonly stream: Observable<LifecycleState> };
   readonly engagement: EngagementPort;
 };
@@ -70,7 +70,13 @@ export class NotificationService extends Cubit<NotificationServiceState> {
         map((state) => state.tokens !== null),
         distinctUntilChanged(),
       )
-      .subscribe((signedIn) => (signedIn ? this.subscribePush() : void this.unsubscribePush()));
+      // A sign-out deletes the device's push token (the backend keeps the one it was given, there
+      // being no operation to withdraw it), so the previous customer's pushes stop here.
+      .subscribe((signedIn) => {
+        void this.push.notificationCore.setSignedIn(signedIn);
+        if (signedIn) this.subscribePush();
+        else void this.unsubscribePush();
+      });
     this.onTokensChangedSubscription = states
       .pipe(
         map((state) => state.tokens),
@@ -162,7 +168,6 @@ export class NotificationService extends Cubit<NotificationServiceState> {
     this.unreadSubscription = null;
     this.tokenSubscription?.unsubscribe();
     this.tokenSubscription = null;
-    // The registered token stays with the backend.
     return Promise.resolve();
   }
 

@@ -1,5 +1,5 @@
 import { INBOX_NOTIFICATION_GROUP } from '../../local-notifications/local-notifications-port';
-import { isObject } from '../service-worker-protocol';
+import { LAUNCH_CACHE, SIGNED_IN_KEY, isObject } from '../service-worker-protocol';
 import { worker } from './worker-scope';
 
 /** A push as the worker shows it; the page's port reads `{data, notification?, messageId?}`. */
@@ -50,8 +50,11 @@ async function handlePush(message: WorkerPush): Promise<void> {
     client.postMessage({ type: 'push-received', message });
     return;
   }
-  // As on the phone: a push without a notification part shows nothing in the background.
+  // As on the phone: a push without a notification part shows nothing in the background; nor
+  // does any push while nobody is signed in (a shared device shows no earlier customer's pushes).
   if (!message.notification) return;
+  const session = await (await worker.caches.open(LAUNCH_CACHE)).match(SIGNED_IN_KEY);
+  if (session === undefined) return;
   const { title, body, icon, image } = message.notification;
   // A push that stands for an inbox entry goes once nothing is unread; others stay.
   const group = message.data['notificationId'] != null ? { group: INBOX_NOTIFICATION_GROUP } : {};
