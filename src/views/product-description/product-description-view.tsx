@@ -31,13 +31,13 @@ export function ProductDescriptionView({ id, description }: { id: string; descri
         <h1 className="app-bar__title">{t('common_description')}</h1>
       </header>
       <main className={styles.body}>
-        {state.description === null && !state.failed && (
+        {state.value === null && !state.failed && (
           <div className={styles.centre}>
             <AppLoader />
           </div>
         )}
         {state.failed && <LoadError text="product_load_error" onRetry={() => void cubit.init()} className={styles.error} />}
-        {state.description !== null && <SafeHtml html={state.description} className={`ts-regular14 tw-600 ${styles.html}`} />}
+        {state.value !== null && <SafeHtml html={state.value} className={`ts-regular14 tw-600 ${styles.html}`} />}
         <div className={styles.picture}>
           <AssetImage asset={Assets.images.search} />
         </div>

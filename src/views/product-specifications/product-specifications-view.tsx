@@ -35,7 +35,7 @@ export function ProductSpecificationsView({ id, specifications }: { id: string; 
   const cubit = useScreenCubit(() => new ProductSpecificationsCubit(id, specifications, repository));
   useEffect(() => void cubit.init(), [cubit]);
   const state = useCubitState(cubit);
-  const list = state.specifications;
+  const list = state.value;
   return (
     <div className={styles.screen} data-testid="product-specifications">
       <header className="app-bar">

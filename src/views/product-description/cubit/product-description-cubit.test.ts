@@ -13,7 +13,7 @@ describe('description page', () => {
     const cubit = new ProductDescriptionCubit('900001', '<p>Опис</p>', { product: calls.fn });
     await cubit.init();
     expect(calls.calls).toHaveLength(0);
-    expect(cubit.state).toEqual({ description: '<p>Опис</p>', failed: false });
+    expect(cubit.state).toEqual({ value: '<p>Опис</p>', failed: false });
   });
 
   it.each([
@@ -27,11 +27,11 @@ describe('description page', () => {
     expect(calls.args).toEqual(['900001']);
     calls.call(0).answer(new ErrorResponse('down'));
     await settled();
-    expect(cubit.state).toEqual({ description: null, failed: true });
+    expect(cubit.state).toEqual({ value: null, failed: true });
     void cubit.init();
     calls.call(1).answer(new SuccessResponse(answer));
     await settled();
-    expect(cubit.state).toEqual({ description: shown, failed: false });
+    expect(cubit.state).toEqual({ value: shown, failed: false });
   });
 
   it('drops an answer that comes after close', async () => {
@@ -41,6 +41,6 @@ describe('description page', () => {
     await cubit.close();
     calls.call(0).answer(new SuccessResponse(product));
     await loading;
-    expect(cubit.state.description).toBeNull();
+    expect(cubit.state.value).toBeNull();
   });
 });

@@ -15,7 +15,7 @@ describe('specifications page', () => {
     const cubit = new ProductSpecificationsCubit('900001', given, { product: calls.fn });
     await cubit.init();
     expect(calls.calls).toHaveLength(0);
-    expect(cubit.state.specifications).toBe(given);
+    expect(cubit.state.value).toBe(given);
   });
 
   it('after a reload asks for the product by id, once at a time, and retries after a failure', async () => {
@@ -26,11 +26,11 @@ describe('specifications page', () => {
     expect(calls.args).toEqual(['900001']);
     calls.call(0).answer(new ErrorResponse('down'));
     await settled();
-    expect(cubit.state).toEqual({ specifications: null, failed: true });
+    expect(cubit.state).toEqual({ value: null, failed: true });
     void cubit.init();
     calls.call(1).answer(new SuccessResponse(product));
     await settled();
-    expect(cubit.state).toEqual({ specifications: product.specifications, failed: false });
+    expect(cubit.state).toEqual({ value: product.specifications, failed: false });
   });
 
   it('drops an answer that comes after close', async () => {
@@ -40,6 +40,6 @@ describe('specifications page', () => {
     await cubit.close();
     calls.call(0).answer(new SuccessResponse(product));
     await loading;
-    expect(cubit.state.specifications).toBeNull();
+    expect(cubit.state.value).toBeNull();
   });
 });
