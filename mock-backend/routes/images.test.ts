@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { drawImage, imageUrl } from './images';
+import jpeg from 'jpeg-js';
+import { drawImage, imageUrl, photoImage } from './images';
 import { handleRoute } from './route-registry';
 
 const get = (path: string) => handleRoute(new Request(`http://localhost:4000${path}`));
@@ -22,6 +23,35 @@ describe('the image route', () => {
     const svg = (await drawing?.text()) ?? '';
     expect(svg).toMatch(/^<svg [^>]*width="160"/);
     expect(svg).toContain('>крафт</text>');
+  });
+
+  it.each([
+    ['product', 'png'],
+    ['slide', 'jpg'],
+    ['banner', 'jpg'],
+    ['category', 'svg'],
+    ['advantage', 'svg'],
+  ])('names a picture of a %s as %s', (kind, format) => {
+    expect(new URL(imageUrl('http://localhost:4000/graphql', { kind, id: '7', icon: 'cup', label: 'x' })).pathname).toBe(`/images/${kind}/7.${format}`);
+  });
+
+  it.each([
+    ['slide', 750, 800],
+    ['banner', 1080, 600],
+  ])('answers a %s as a photo of its frame, weighing what a photo weighs, the same every time', async (kind, width, height) => {
+    const url = imageUrl('http://localhost:4000/graphql', { kind, id: '1', icon: 'coffee', label: '−15% на каву' });
+    const answer = await handleRoute(new Request(url));
+    expect(answer?.headers.get('content-type')).toBe('image/jpeg');
+    expect(answer?.headers.get('cache-control')).toMatch(/max-age=\d+/);
+    const bytes = new Uint8Array((await answer?.arrayBuffer()) ?? new ArrayBuffer(0));
+    const photo = jpeg.decode(bytes, { useTArray: true });
+    expect([photo.width, photo.height]).toEqual([width, height]);
+    // A flat drawing encodes to a few bytes a pixel's worth; a photo to about one bit a pixel.
+    const bitsPerPixel = (bytes.length * 8) / (width * height);
+    expect(bitsPerPixel).toBeGreaterThan(0.5);
+    expect(bitsPerPixel).toBeLessThan(2.5);
+    // Drawn afresh, not from the kept copies: deterministic.
+    expect(photoImage(kind, '1', 'coffee', '−15% на каву', false)).toEqual(bytes);
   });
 
   it.each([['/images/unknown/1.svg'], ['/images/product/../x.svg'], ['/images/product/1.gif']])('answers 404 for %s', async (path) => {
