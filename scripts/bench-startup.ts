@@ -15,7 +15,8 @@
  * BENCH_DEBUG_PORT (4312, Lighthouse's browser). Rounds: BENCH_ROUNDS (9), BENCH_LIGHTHOUSE_ROUNDS (3).
  * BENCH_STARTUP_PARTS picks some of `budget,frames,lighthouse` (all by default).
  * BENCH_BUILD_DIR measures an existing build (made against that backend port) instead of building
- * this checkout, e.g. an older commit for comparison.
+ * this checkout; BENCH_COMPARE_DIR adds a second one (an older commit) to the first content frames,
+ * served on BENCH_COMPARE_PORT (4313), its visits alternating with this build's.
  * Chromium: CHROMIUM_PATH or CHROME_PATH, else `chromium` on PATH; nothing is downloaded.
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
@@ -51,6 +52,10 @@ const OUT = process.env['BENCH_BUILD_DIR'] || 'node_modules/.cache/bench-build';
 const REFERENCE_SRC = 'node_modules/.cache/bench-reference-src';
 const REFERENCE_OUT = 'node_modules/.cache/bench-reference';
 const APP_URL = `http://localhost:${APP_PORT}`;
+// A second build whose first content frames are measured in the same rounds (made against the same backend port).
+const COMPARE_DIR = process.env['BENCH_COMPARE_DIR'] ?? '';
+const COMPARE_PORT = port('BENCH_COMPARE_PORT', 4313);
+const COMPARE_URL = `http://localhost:${COMPARE_PORT}`;
 const PLAIN_URL = `http://localhost:${PLAIN_PORT}`;
 
 const summary: string[] = [];
@@ -136,15 +141,17 @@ async function scriptBudget(browser: Browser): Promise<void> {
 
 async function firstContentFrames(browser: Browser): Promise<void> {
   const targets: { name: string; page: Page; url: string; rounds: Rounds }[] = [];
-  const app = async (screen: FirstScreen, path: string, name: string) => {
-    const context = await screenContext(browser, APP_URL, screen);
+  const app = async (appUrl: string, screen: FirstScreen, path: string, name: string) => {
+    const context = await screenContext(browser, appUrl, screen);
     const page = await context.newPage();
-    await page.goto(`${APP_URL}${path}`);
+    await page.goto(`${appUrl}${path}`);
     await serviceWorkerReady(context);
-    targets.push({ name, page, url: `${APP_URL}${path}`, rounds: rounds() });
+    targets.push({ name, page, url: `${appUrl}${path}`, rounds: rounds() });
   };
-  await app('main', '/', 'main screen (signed in)');
-  await app('sign-in', '/auth', 'sign-in screen');
+  const builds = COMPARE_DIR ? [{ url: APP_URL, label: ' (this)' }, { url: COMPARE_URL, label: ' (compared)' }] : [{ url: APP_URL, label: '' }];
+  // Each screen of the two builds side by side, so their rows read one under the other.
+  for (const { url, label } of builds) await app(url, 'main', '/', `main screen${label}`);
+  for (const { url, label } of builds) await app(url, 'sign-in', '/auth', `sign-in screen${label}`);
   const reference = await referenceContext(browser);
   targets.push({ name: 'minimal React page', page: reference.pages()[0]!, url: `${PLAIN_URL}/`, rounds: rounds() });
   // Alternating, so a busy moment of the machine falls on every target alike.
@@ -153,12 +160,13 @@ async function firstContentFrames(browser: Browser): Promise<void> {
   }
   const plain = targets.at(-1)!.rounds;
   report(`first content frame, unthrottled, service worker warm, min / median / max of ${ROUNDS} (aim: within 2x the minimal page):`);
+  if (COMPARE_DIR) report(`  (compared: ${COMPARE_DIR})`);
   for (const { name, rounds: r } of targets) {
-    report(`  ${name.padEnd(24)} ${spread(r.fromScript).padStart(20)} from the entry script (${ratio(r.fromScript, plain.fromScript)}), ${spread(r.contentFrame)} from navigation (${ratio(r.contentFrame, plain.contentFrame)})`);
+    report(`  ${name.padEnd(26)} ${spread(r.fromScript).padStart(20)} from the entry script (${ratio(r.fromScript, plain.fromScript)}), ${spread(r.contentFrame)} from navigation (${ratio(r.contentFrame, plain.contentFrame)})`);
   }
   report(`  scripts before it: ${targets.map(({ name, rounds: r }) => `${name} ${median(r.scriptsKb).toFixed(1)} KB`).join(', ')}`);
   report('largest contentful paint of those visits, read once idle, from navigation, and the element it names:');
-  for (const { name, rounds: r } of targets) report(`  ${name.padEnd(24)} ${spread(r.lcp).padStart(20)} (${ratio(r.lcp, plain.lcp)}): ${named(r.elements)}`);
+  for (const { name, rounds: r } of targets) report(`  ${name.padEnd(26)} ${spread(r.lcp).padStart(20)} (${ratio(r.lcp, plain.lcp)}): ${named(r.elements)}`);
   for (const { page } of targets) await page.context().close();
 }
 
@@ -263,6 +271,7 @@ async function main(): Promise<void> {
   serve('npx', ['tsx', 'mock-backend/server.ts'], { ...process.env, MOCK_BACKEND_PORT: String(BACKEND_PORT) });
   await waitFor(`http://localhost:${BACKEND_PORT}/__control/health`);
   const servers = [await servePreview(OUT, APP_PORT), await servePreview(REFERENCE_OUT, PLAIN_PORT, { projectConfig: false })];
+  if (COMPARE_DIR && PARTS.has('frames')) servers.push(await servePreview(COMPARE_DIR, COMPARE_PORT));
   try {
     const browser = await launchChromium();
     try {
