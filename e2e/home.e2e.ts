@@ -161,3 +161,48 @@ test('pulling the list down loads the home again', async ({ page, backend }) => 
   await list.dispatchEvent('touchend', { touches: [] });
   await backend.waitForRequest('homeComplex');
 });
+
+test('the first slide\'s picture is the start\'s largest paint, asked for first and once; the other slides wait for it, the pictures below the screen until they near it', async ({ page }) => {
+  await page.addInitScript(() => {
+    const paints: LargestContentfulPaint[] = [];
+    new PerformanceObserver((list) => paints.push(...(list.getEntries() as LargestContentfulPaint[]))).observe({ type: 'largest-contentful-paint', buffered: true });
+    (window as unknown as { __paints: LargestContentfulPaint[] }).__paints = paints;
+  });
+  await signInAsCustomer(page);
+  await expect(topSales(page).getByTestId('product-card').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  // A later start, from the cached home, with nothing touched (a tap ends the recording).
+  await page.reload();
+  await expect(slides(page).locator('img').first()).toHaveAttribute('data-loaded', 'true');
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+
+  const start = await page.getByRole('region', { name: 'Головна' }).evaluate((region) => {
+    const slideImages = [...document.querySelectorAll<HTMLImageElement>('[data-testid="home-slides"] [aria-roledescription="slide"] img')];
+    const first = slideImages[0];
+    const last = (window as unknown as { __paints: LargestContentfulPaint[] }).__paints.at(-1);
+    const asked = (img: HTMLImageElement) => performance.getEntriesByName(img.src, 'resource');
+    const below = [...region.querySelectorAll('img')].filter((img) => img.getBoundingClientRect().top >= innerHeight);
+    return {
+      largestIsFirstSlide: last !== undefined && last.element === first,
+      first: first && { loading: first.getAttribute('loading'), priority: first.getAttribute('fetchpriority'), requests: asked(first).length },
+      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href),
+      firstSrc: first?.src,
+      prioritised: document.querySelectorAll('img[fetchpriority="high"]').length,
+      otherSlides: slideImages.slice(1).map((img) => img.getAttribute('loading')),
+      otherSlidesAskedBeforePaint: slideImages.slice(1).filter((img) => asked(img).some((entry) => entry.startTime < (last?.startTime ?? Infinity))).length,
+      below: below.length,
+      eagerBelow: below.filter((img) => img.getAttribute('loading') !== 'lazy').map((img) => img.outerHTML.slice(0, 160)),
+    };
+  });
+  expect(start.largestIsFirstSlide).toBe(true);
+  // Asked for by the page's early script from the cached home, the same request the slide shows.
+  expect(start.first).toEqual({ loading: 'eager', priority: 'high', requests: 1 });
+  expect(start.preloaded).toEqual([start.firstSrc]);
+  expect(start.prioritised).toBe(1);
+  expect(start.otherSlides.length).toBeGreaterThan(0);
+  expect(new Set(start.otherSlides)).toEqual(new Set(['lazy']));
+  expect(start.otherSlidesAskedBeforePaint).toBe(0);
+  expect(start.below).toBeGreaterThan(3);
+  expect(start.eagerBelow).toEqual([]);
+});

@@ -6,7 +6,7 @@ import { LOCALE_KEY } from '../core/locale/locale-preferences';
 import { ASSETS_PATH, langFileName } from '../core/locale/translates-asset-loader';
 import { localDatabaseName, readMirroredCollections } from '../database/mirror-read';
 import { fetchAssetText } from '../platform/assets/assets-web';
-import { inNativeShell, leaveEarlyReads, preloadModules } from '../platform/early/early-reads';
+import { inNativeShell, leaveEarlyReads, preloadModules, preloadPicture } from '../platform/early/early-reads';
 import { CACHE_PATH, DOCUMENTS_PATH, openFilesDatabase, readDirectories, readFileText } from '../platform/files/files-web';
 import { storedPreference } from '../platform/preferences/stored-preference-web';
 import { readOrCreateKey } from '../platform/secure-store/secure-store-web';
@@ -22,14 +22,17 @@ import { readOrCreateKey } from '../platform/secure-store/secure-store-web';
  */
 type EarlyScreen = 'auth' | 'tutorial' | 'home';
 
+const signedIn = storedPreference(AUTH_TOKENS) !== null;
+const atHome = location.pathname === import.meta.env.BASE_URL;
+
 /** The screen a start opens on, as the entry will choose it: signed in, the home tab when the
  * visit opens on it and the files are on the device (over the network its code would share the
  * line with the entry, and the main screen's frame goes first; other locations draw their screen
  * in the entry's own time); signed out, the sign-in screen, or the tutorial on a first run. */
 function firstScreen(): EarlyScreen | null {
-  if (storedPreference(AUTH_TOKENS) !== null) {
+  if (signedIn) {
     const local = inNativeShell() || navigator.serviceWorker?.controller != null;
-    return local && location.pathname === import.meta.env.BASE_URL ? 'home' : null;
+    return local && atHome ? 'home' : null;
   }
   return storedPreference(TUTOR_COMPLETE) === TRUE ? 'auth' : 'tutorial';
 }
@@ -47,10 +50,13 @@ if (!inNativeShell()) {
     const texts = `${ASSETS_PATH}/${langFileName(language)}`;
     const downloaded = translationFilePath(DOCUMENTS_PATH, langFileName(language));
     const database = localDatabaseName(CACHE_PATH);
+    const records = readMirroredCollections(factory, database);
+    // The home tab's first slide, from its cache: asked for now, not once the tab's code has come.
+    if (signedIn && atHome) records.then((found) => preloadPicture(found.Slide[0]?.image?.medium), () => undefined);
     return {
       files: { db, directories: readDirectories(db), file: { path: downloaded, text: readFileText(db, downloaded) } },
       sealingKey: readOrCreateKey(),
-      localDatabase: { name: database, records: readMirroredCollections(factory, database) },
+      localDatabase: { name: database, records },
       texts: { path: texts, text: fetchAssetText(import.meta.env.BASE_URL, texts) },
     };
   });

@@ -49,6 +49,18 @@ export function preloadModules(hrefs: readonly string[]): void {
   }
 }
 
+/** Fetches the screen's leading picture now, first among the pictures, for the `<img>` that
+ * will show it. */
+export function preloadPicture(href: string | null | undefined): void {
+  if (!href) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = href;
+  link.fetchPriority = 'high';
+  document.head.appendChild(link);
+}
+
 /** The Android shell's bridge is in the page before any script runs; its stores are native. */
 export function inNativeShell(scope: object = globalThis): boolean {
   const bridge = (scope as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;

@@ -26,7 +26,7 @@ function Sticker({ kind }: { kind: StickerKind }) {
   const { snapshot } = useContext(LocaleContext);
   const t = useT();
   const language = snapshot.status === 'ready' ? snapshot.locale.languageCode : null;
-  return <img className={styles.sticker} src={assetUrl(stickerAssetPath(kind, language))} alt={t(ALT_KEYS[kind])} draggable={false} />;
+  return <img className={styles.sticker} src={assetUrl(stickerAssetPath(kind, language))} alt={t(ALT_KEYS[kind])} loading="lazy" draggable={false} />;
 }
 
 /** The sale sticker with room for a percentage written over it; fills the caller's box. */

@@ -20,6 +20,18 @@ describe('AppCachedNetworkImage', () => {
     expect(image.getAttribute('fetchpriority')).toBe(fetchPriority);
   });
 
+  it('asks for a held picture only once released, and says when it has loaded or failed', () => {
+    const settled: string[] = [];
+    const { container, rerender } = render(<AppCachedNetworkImage imageUrl="https://img.example/a.jpg" alt="Milk" held onSettled={() => settled.push('a')} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('[data-loaded="false"]')).not.toBeNull();
+    rerender(<AppCachedNetworkImage imageUrl="https://img.example/a.jpg" alt="Milk" onSettled={() => settled.push('a')} />);
+    fireEvent.load(screen.getByAltText('Milk'));
+    rerender(<AppCachedNetworkImage imageUrl="https://img.example/b.jpg" alt="Milk" onSettled={() => settled.push('b')} />);
+    fireEvent.error(screen.getByAltText('Milk'));
+    expect(settled).toEqual(['a', 'b']);
+  });
+
   it('falls back to the no-photo picture when the load fails, and tries a new address afresh', () => {
     const { rerender } = render(<AppCachedNetworkImage imageUrl="https://img.example/a.jpg" alt="Milk" />);
     fireEvent.error(screen.getByAltText('Milk'));

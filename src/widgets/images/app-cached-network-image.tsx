@@ -18,6 +18,10 @@ export function AppCachedNetworkImage(props: {
   /** The screen's leading picture: asked for first and shown as it decodes, without the fade in
    * that would wait for a render after its load. */
   priority?: boolean;
+  /** Not asked for yet: the box keeps its placeholder. */
+  held?: boolean;
+  /** Called once the picture has loaded or failed. */
+  onSettled?: () => void;
 }) {
   const [state, setState] = useState<{ url: string | null | undefined; status: 'loading' | 'loaded' | 'failed' }>({
     url: props.imageUrl,
@@ -26,6 +30,7 @@ export function AppCachedNetworkImage(props: {
   const current = state.url === props.imageUrl ? state.status : 'loading';
   if (state.url !== props.imageUrl) setState({ url: props.imageUrl, status: 'loading' });
   const box: CSSProperties = { width: props.width, height: props.height };
+  if (props.held && props.imageUrl) return <span className={`${styles.box} ${styles.placeholder} ${props.className ?? ''}`} data-loaded={false} style={box} />;
   if (!props.imageUrl || current === 'failed') {
     return (
       <span className={`${styles.box} ${styles.broken} ${props.className ?? ''}`} style={box}>
@@ -46,8 +51,14 @@ export function AppCachedNetworkImage(props: {
         className={styles.image}
         data-loaded={current === 'loaded'}
         style={{ objectFit: props.fit ?? 'cover' }}
-        onLoad={() => setState({ url: props.imageUrl, status: 'loaded' })}
-        onError={() => setState({ url: props.imageUrl, status: 'failed' })}
+        onLoad={() => {
+          setState({ url: props.imageUrl, status: 'loaded' });
+          props.onSettled?.();
+        }}
+        onError={() => {
+          setState({ url: props.imageUrl, status: 'failed' });
+          props.onSettled?.();
+        }}
       />
     </span>
   );

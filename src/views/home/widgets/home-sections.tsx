@@ -1,5 +1,5 @@
 // The sections of the home tab's first screen, and the parts the later ones share.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useCubitSelector } from '../../../core-provider/hooks';
 import { useT } from '../../../core/locale/use-t';
 import type { LinkToModel } from '../../../models/link/link-to-model';
@@ -38,7 +38,7 @@ export function HomeCarousel<T>(props: {
   loaderClass: string | undefined;
   name: string;
   label: string;
-  page: (item: T, index: number) => { key: string; content: ReactNode };
+  page: (item: T, index: number, items: readonly T[]) => { key: string; content: ReactNode };
 }) {
   const { items, loading, slideSwitchTime } = useCubitSelector(props.cubit, (s) => ({ items: props.select(s), loading: s.loading, slideSwitchTime: s.slideSwitchTime }));
   if (items.length === 0) {
@@ -53,6 +53,11 @@ export function HomeCarousel<T>(props: {
 
 export function ContentSlider({ cubit }: Section) {
   const t = useT();
+  // The other slides' pictures are asked for once the first one has been drawn, so they share
+  // neither the line nor the frame with the screen's largest picture.
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  // Two frames: the one that draws it, and the one in which it has been shown.
+  const firstSettled = () => requestAnimationFrame(() => requestAnimationFrame(() => setFirstDrawn(true)));
   return (
     <HomeCarousel
       cubit={cubit}
@@ -60,12 +65,21 @@ export function ContentSlider({ cubit }: Section) {
       loaderClass={styles.slideBox}
       name="slides"
       label={t('common_home_slides')}
-      page={(slide, index) => ({
+      page={(slide, index, slides) => ({
         key: slide.id,
         content: (
           <LinkedPicture link={slide.linkTo} label={slide.name ?? ''} className={styles.slideBox}>
-            {/* The first slide is the screen's largest picture; the others wait until they come into view. */}
-            <AppCachedNetworkImage imageUrl={slide.image?.medium ?? null} width="100%" height="100%" fit="cover" alt={slide.name ?? ''} priority={index === 0} />
+            {/* The first slide is the screen's largest picture; the others wait for it, then until they come into view. */}
+            <AppCachedNetworkImage
+              imageUrl={slide.image?.medium ?? null}
+              width="100%"
+              height="100%"
+              fit="cover"
+              alt={slide.name ?? ''}
+              priority={index === 0}
+              held={index > 0 && !firstDrawn && Boolean(slides[0]?.image?.medium)}
+              {...(index === 0 ? { onSettled: firstSettled } : {})}
+            />
           </LinkedPicture>
         ),
       })}
