@@ -15,8 +15,8 @@
  * BENCH_DEBUG_PORT (4312, Lighthouse's browser). Rounds: BENCH_ROUNDS (9), BENCH_LIGHTHOUSE_ROUNDS (3).
  * BENCH_STARTUP_PARTS picks some of `budget,frames,lighthouse` (all by default).
  * BENCH_BUILD_DIR measures an existing build (made against that backend port) instead of building
- * this checkout; BENCH_COMPARE_DIR adds a second one (an older commit) to the first content frames,
- * served on BENCH_COMPARE_PORT (4313), its visits alternating with this build's.
+ * this checkout; BENCH_COMPARE_DIR adds a second one (an older commit) to the first content frames
+ * and the Lighthouse rounds, served on BENCH_COMPARE_PORT (4313), its visits alternating with this build's.
  * Chromium: CHROMIUM_PATH or CHROME_PATH, else `chromium` on PATH; nothing is downloaded.
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
@@ -174,13 +174,16 @@ type LighthouseVisit = { readonly lcp: number; readonly fcp: number; readonly el
 
 type TraceEvent = { readonly name: string; readonly args?: { readonly data?: Record<string, unknown> } };
 
-/** The element of the trace's last largest-contentful-paint candidate in the main frame (the
- * report's own element audit needs a gatherer that fails on this Chromium). */
+/** The element of the trace's last largest-contentful-paint candidate in the main frame, with
+ * the address of its picture from the image candidate of the same node (the report's own element
+ * audit needs a gatherer that fails on this Chromium). */
 function largestCandidate(trace: { readonly traceEvents: readonly TraceEvent[] }): string {
-  const last = trace.traceEvents.filter((event) => event.name === 'largestContentfulPaint::Candidate' && event.args?.data?.['isMainFrame'] === true).at(-1);
-  const data = last?.args?.data;
+  const inMainFrame = (name: string) => trace.traceEvents.filter((event) => event.name === name && event.args?.data?.['isMainFrame'] === true);
+  const data = inMainFrame('largestContentfulPaint::Candidate').at(-1)?.args?.data;
   if (data === undefined) return 'none';
-  const url = typeof data['imageUrl'] === 'string' ? ` ${data['imageUrl'].replace(/^https?:\/\/[^/]+/, '')}` : '';
+  const image = inMainFrame('LargestImagePaint::Candidate').findLast((event) => event.args?.data?.['DOMNodeId'] === data['nodeId'])?.args?.data;
+  const address = image?.['imageUrl'] ?? data['imageUrl'];
+  const url = typeof address === 'string' ? ` ${new URL(address).pathname}` : '';
   const text = (value: unknown) => (typeof value === 'string' ? value : '?');
   return `${text(data['nodeName']).toLowerCase()} (${text(data['type'])}${url})`;
 }
@@ -219,18 +222,18 @@ async function lighthousePair(url: string, prepare?: () => Promise<void>): Promi
 }
 
 /** Signs in within Lighthouse's browser, then drops every cached file but keeps the sign-in. */
-async function signedInWithoutCache(): Promise<void> {
+async function signedInWithoutCache(appUrl: string): Promise<void> {
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.connectOverCDP(`http://localhost:${DEBUG_PORT}`);
   try {
     const context = browser.contexts()[0] ?? (await browser.newContext());
     const page = await context.newPage();
     await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.tutor_complete', 'true'));
-    await signInAsSeedCustomer(page, APP_URL);
+    await signInAsSeedCustomer(page, appUrl);
     await page.getByTestId('home-slides').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Storage.clearDataForOrigin', { origin: APP_URL, storageTypes: 'service_workers,cache_storage' });
+    await cdp.send('Storage.clearDataForOrigin', { origin: appUrl, storageTypes: 'service_workers,cache_storage' });
     await cdp.send('Network.clearBrowserCache');
     await page.close();
   } finally {
@@ -240,14 +243,20 @@ async function signedInWithoutCache(): Promise<void> {
 
 async function lighthouseRuns(): Promise<void> {
   const app = { first: [] as LighthouseVisit[], repeat: [] as LighthouseVisit[] };
+  const compared = { first: [] as LighthouseVisit[], repeat: [] as LighthouseVisit[] };
   const plain = { first: [] as LighthouseVisit[], repeat: [] as LighthouseVisit[] };
   // On a busy machine the browser now and then fails to come up: one more try.
   const retried = <T,>(run: () => Promise<T>) => run().catch((error: unknown) => (console.error('retrying after', error), run()));
   for (let round = 0; round < LIGHTHOUSE_ROUNDS; round++) {
-    const a = await retried(() => lighthousePair(`${APP_URL}/`, signedInWithoutCache));
-    const p = await retried(() => lighthousePair(`${PLAIN_URL}/`));
+    const a = await retried(() => lighthousePair(`${APP_URL}/`, () => signedInWithoutCache(APP_URL)));
     app.first.push(a.first);
     app.repeat.push(a.repeat);
+    if (COMPARE_DIR) {
+      const c = await retried(() => lighthousePair(`${COMPARE_URL}/`, () => signedInWithoutCache(COMPARE_URL)));
+      compared.first.push(c.first);
+      compared.repeat.push(c.repeat);
+    }
+    const p = await retried(() => lighthousePair(`${PLAIN_URL}/`));
     plain.first.push(p.first);
     plain.repeat.push(p.repeat);
   }
@@ -256,12 +265,19 @@ async function lighthouseRuns(): Promise<void> {
   const row = (name: string, visits: readonly LighthouseVisit[]) =>
     `  ${name.padEnd(34)} LCP ${spread(lcp(visits)).padStart(22)}  FCP ${spread(fcp(visits)).padStart(22)}  ${named(visits.map((visit) => visit.element))}`;
   report(`Lighthouse mobile (simulated throttling), min / median / max of ${LIGHTHOUSE_ROUNDS}, alternating:`);
+  if (COMPARE_DIR) report(`  (compared: ${COMPARE_DIR})`);
   report(row('main screen, first visit', app.first));
+  if (COMPARE_DIR) report(row('compared build, first visit', compared.first));
   report(row('minimal React page, first visit', plain.first));
   report(row('main screen, repeat visit', app.repeat));
+  if (COMPARE_DIR) report(row('compared build, repeat visit', compared.repeat));
   report(row('minimal React page + SW, repeat', plain.repeat));
-  report(`  repeat-visit LCP ${ratio(lcp(app.repeat), lcp(plain.repeat))} the minimal page with a cache-first service worker (aim: within 1.1x)`);
-  report(`  first-visit LCP ${ratio(lcp(app.first), lcp(plain.first))} the minimal page, median ${median(lcp(app.first)).toFixed(0)} ms (aim: within 2x and at most 2,500 ms)`);
+  const aims = (name: string, visits: typeof app) => {
+    report(`  ${name}: repeat-visit LCP ${ratio(lcp(visits.repeat), lcp(plain.repeat))} the minimal page with a cache-first service worker (aim: within 1.1x)`);
+    report(`  ${name}: first-visit LCP ${ratio(lcp(visits.first), lcp(plain.first))} the minimal page, median ${median(lcp(visits.first)).toFixed(0)} ms (aim: within 2x and at most 2,500 ms)`);
+  };
+  aims('main screen', app);
+  if (COMPARE_DIR) aims('compared build', compared);
 }
 
 async function main(): Promise<void> {
@@ -271,7 +287,7 @@ async function main(): Promise<void> {
   serve('npx', ['tsx', 'mock-backend/server.ts'], { ...process.env, MOCK_BACKEND_PORT: String(BACKEND_PORT) });
   await waitFor(`http://localhost:${BACKEND_PORT}/__control/health`);
   const servers = [await servePreview(OUT, APP_PORT), await servePreview(REFERENCE_OUT, PLAIN_PORT, { projectConfig: false })];
-  if (COMPARE_DIR && PARTS.has('frames')) servers.push(await servePreview(COMPARE_DIR, COMPARE_PORT));
+  if (COMPARE_DIR && (PARTS.has('frames') || PARTS.has('lighthouse'))) servers.push(await servePreview(COMPARE_DIR, COMPARE_PORT));
   try {
     const browser = await launchChromium();
     try {
