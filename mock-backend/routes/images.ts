@@ -101,15 +101,16 @@ function randomFrom(seed: number): () => number {
 function photoScene(kind: string, id: string, icon: string, label: string, width: number, height: number, random: () => number): string {
   const side = Math.min(width, height);
   const lights = Array.from({ length: 7 }, () => `<circle cx="${Math.round(random() * width)}" cy="${Math.round(random() * height)}" r="${Math.round(side * (0.1 + random() * 0.3))}" fill="url(#l)"/>`);
-  const scale = (side * 0.6) / 100;
+  // Shape and label stay in the middle, so a wider frame that crops the top and bottom keeps them.
+  const scale = (side * 0.5) / 100;
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colourOf(kind, id)}"/><stop offset="1" stop-color="#1e1410"/></linearGradient>`,
     '<radialGradient id="l"><stop offset="0" stop-color="#ffffff" stop-opacity="0.35"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient></defs>',
     `<rect width="${width}" height="${height}" fill="url(#g)"/>`,
     ...lights,
-    `<g transform="translate(${width / 2 - 50 * scale} ${height * 0.42 - 45 * scale}) scale(${scale})" fill="#ffffff" stroke="#ffffff" fill-opacity="0.9">${ICONS[icon] ?? ''}</g>`,
-    `<text x="${width / 2}" y="${Math.round(height * 0.9)}" font-family="sans-serif" font-size="${Math.round(side / 11)}" fill="#ffffff" text-anchor="middle">${shortened(label, 20)}</text>`,
+    `<g transform="translate(${width / 2 - 50 * scale} ${height * 0.4 - 45 * scale}) scale(${scale})" fill="#ffffff" stroke="#ffffff" fill-opacity="0.9">${ICONS[icon] ?? ''}</g>`,
+    `<text x="${width / 2}" y="${Math.round(height * 0.78)}" font-family="sans-serif" font-size="${Math.round(side / 11)}" fill="#ffffff" text-anchor="middle">${shortened(label, 20)}</text>`,
     '</svg>',
   ].join('');
 }
