@@ -3,7 +3,7 @@ import { Logger } from '../utils/logger';
 import type { DecoderRef } from './decoder-registry';
 import type { Capability, TaskMessage, TaskResultMessage } from './isolate-messages';
 import type { RemoteExecutionError } from './remote-execution-error';
-import { Worker } from './worker';
+import type { Worker } from './worker';
 import { WorkerStatus } from './worker-status';
 
 type Completer = { readonly resolve: (value: unknown) => void; readonly reject: (error: unknown) => void };
@@ -26,8 +26,12 @@ export class IsolateCore extends Logger {
   async initialize(): Promise<this> {
     const index = 0;
     this.logger(`Starting worker ${index}...`);
-    const worker = new Worker(`worker${index}`, this.factory);
+    let worker: Worker;
     try {
+      // Its code (the messages and their slicing) loads with the start of the worker, which
+      // comes after the first frame, so the start's own code carries none of it.
+      const { Worker: StartedWorker } = await import('./worker');
+      worker = new StartedWorker(`worker${index}`, this.factory);
       await worker.init(
         (error, from) => this.onTaskFailed(error, from),
         (result, from) => this.onTaskFinished(result, from),
