@@ -30,6 +30,25 @@ export function whenUnheld<T>(load: () => Promise<T>): Promise<T> {
   return held === null ? load() : held.then(load);
 }
 
+/** Whether the start's hold is on (its first frame not drawn yet) for this component: parts of a
+ * screen that the first frame does not show (pages beside the one in view) are built once it
+ * ends, in a commit of their own. Past the start it is off from the first render. */
+export function useStartHold(): boolean {
+  const [on, setOn] = useState(() => held !== null);
+  useEffect(() => {
+    if (!on) return;
+    let live = true;
+    void whenUnheld(() => {
+      if (live) setOn(false);
+      return Promise.resolve();
+    });
+    return () => {
+      live = false;
+    };
+  }, [on]);
+  return on;
+}
+
 /** A screen loaded on first show, so the start holds only what the first frame needs. Until its
  * code is here it draws nothing, and it draws the screen as soon as the code arrives: not through
  * a suspense boundary, whose reveal React holds back for about 300 ms after the fallback. A

@@ -2,6 +2,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCore } from '../../../core-provider/core-provider';
 import { useCubitState } from '../../../core-provider/hooks';
+import { useStartHold } from '../../../router/lazy-screen';
 import { usePageInfo } from '../../../router/navigator-context';
 import { AppLifecycleService } from '../../../services/app-lifecycle/app-lifecycle-service';
 import { usePrefersReducedMotion } from '../../../utils/reduced-motion';
@@ -15,7 +16,8 @@ export function carouselPlays(conditions: { pages: number; shown: boolean; resum
 }
 
 /** An endless full-width carousel that moves to the next page every `intervalMs` (restarted by
- * every change, a swipe included), with its page dots laid over the bottom. */
+ * every change, a swipe included), with its page dots laid over the bottom. During the start's
+ * first frame the pages after the first stand empty. */
 export function AutoCarousel(props: { pages: readonly { key: string; content: ReactNode }[]; intervalMs: number; label: string; className?: string; testId?: string }) {
   const [viewport, viewportRef] = useState<HTMLDivElement | null>(null);
   const api = useCarouselEngine(viewport, () => ({ loop: true, duration: 40 }));
@@ -26,6 +28,8 @@ export function AutoCarousel(props: { pages: readonly { key: string; content: Re
   const shown = usePageInfo().active;
   const reducedMotion = usePrefersReducedMotion();
   const plays = carouselPlays({ pages: props.pages.length, shown, resumed: lifecycle === 'resumed', reducedMotion });
+  // The start's first frame shows the first page; the others are filled in after it.
+  const onlyFirst = useStartHold();
 
   useEffect(() => {
     if (api === null) return;
@@ -59,7 +63,7 @@ export function AutoCarousel(props: { pages: readonly { key: string; content: Re
         <div className={styles.carouselTrack}>
           {props.pages.map((page, i) => (
             <div key={page.key} className={styles.carouselPage} aria-roledescription="slide" aria-hidden={i !== index} inert={i !== index}>
-              {page.content}
+              {onlyFirst && i !== 0 ? null : page.content}
             </div>
           ))}
         </div>

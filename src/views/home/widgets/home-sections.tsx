@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { useCubitSelector } from '../../../core-provider/hooks';
 import { useT } from '../../../core/locale/use-t';
 import type { LinkToModel } from '../../../models/link/link-to-model';
+import { useStartHold } from '../../../router/lazy-screen';
 import { openCallback } from '../../../router/link-to-callback';
 import { useAppNavigator } from '../../../router/navigator-context';
 import { durationInMilliseconds } from '../../../utils/converters';
@@ -87,9 +88,18 @@ export function ContentSlider({ cubit }: Section) {
   );
 }
 
+/** How many cards of the popular-categories strip a window as wide as `screenWidth` can show:
+ * 192 px cards, 12 px apart, after 16 px of padding; the last one in part. */
+export function cardsInView(screenWidth: number): number {
+  return Math.max(1, Math.ceil((screenWidth - 16 + 12) / (192 + 12)));
+}
+
 export function CategoryPopular({ cubit }: Section) {
   const t = useT();
   const { categories, loading } = useCubitSelector(cubit, (s) => ({ categories: s.categories, loading: s.loading }));
+  // The start's first frame builds the cards in view (a window is never wider than its screen,
+  // whose size needs no layout); the others follow it.
+  const shown = useStartHold() ? categories.slice(0, cardsInView(window.screen.width)) : categories;
   return (
     <section className={styles.section} aria-labelledby="home-popular-categories">
       <div className={styles.popularTitle}>
@@ -101,7 +111,7 @@ export function CategoryPopular({ cubit }: Section) {
       <div className={styles.strip} data-testid="home-categories">
         {loading && categories.length === 0
           ? SKELETONS.map((i) => <CategoryRowCardSkeleton key={i} />)
-          : categories.map((category) => <CategoryRowCard key={category.id} category={category} />)}
+          : shown.map((category) => <CategoryRowCard key={category.id} category={category} />)}
       </div>
     </section>
   );
