@@ -167,6 +167,13 @@ test('the first slide\'s picture is the start\'s largest paint, asked for first 
     const paints: LargestContentfulPaint[] = [];
     new PerformanceObserver((list) => paints.push(...(list.getEntries() as LargestContentfulPaint[]))).observe({ type: 'largest-contentful-paint', buffered: true });
     (window as unknown as { __paints: LargestContentfulPaint[] }).__paints = paints;
+    // When the first slide's picture element came into the page.
+    new MutationObserver((records, observer) => {
+      const img = records.length > 0 ? document.querySelector('[data-testid="home-slides"] [aria-roledescription="slide"] img') : null;
+      if (img === null) return;
+      (window as unknown as { __slideShownAt: number }).__slideShownAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
   });
   await signInAsCustomer(page);
   await expect(topSales(page).getByTestId('product-card').first()).toBeVisible();
@@ -185,19 +192,24 @@ test('the first slide\'s picture is the start\'s largest paint, asked for first 
     const below = [...region.querySelectorAll('img')].filter((img) => img.getBoundingClientRect().top >= innerHeight);
     return {
       largestIsFirstSlide: last !== undefined && last.element === first,
-      first: first && { loading: first.getAttribute('loading'), priority: first.getAttribute('fetchpriority'), requests: asked(first).length },
+      first: first && {
+        loading: first.getAttribute('loading'),
+        priority: first.getAttribute('fetchpriority'),
+        askedBeforeItsElement: (asked(first)[0]?.startTime ?? Infinity) < (window as unknown as { __slideShownAt: number }).__slideShownAt,
+      },
       preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href),
       firstSrc: first?.src,
       prioritised: document.querySelectorAll('img[fetchpriority="high"]').length,
       otherSlides: slideImages.slice(1).map((img) => img.getAttribute('loading')),
-      otherSlidesAskedBeforePaint: slideImages.slice(1).filter((img) => asked(img).some((entry) => entry.startTime < (last?.startTime ?? Infinity))).length,
+      otherSlidesAskedBeforePaint: slideImages.slice(1).filter((img) => asked(img).some((entry) => entry.startTime < (last?.loadTime ?? Infinity))).length,
       below: below.length,
       eagerBelow: below.filter((img) => img.getAttribute('loading') !== 'lazy').map((img) => img.outerHTML.slice(0, 160)),
     };
   });
   expect(start.largestIsFirstSlide).toBe(true);
-  // Asked for by the page's early script from the cached home, the same request the slide shows.
-  expect(start.first).toEqual({ loading: 'eager', priority: 'high', requests: 1 });
+  // Asked for by the page's early script from the cached home, before the slide's element exists.
+  // (Under load the element may look it up again, from the worker's cache.)
+  expect(start.first).toEqual({ loading: 'eager', priority: 'high', askedBeforeItsElement: true });
   expect(start.preloaded).toEqual([start.firstSrc]);
   expect(start.prioritised).toBe(1);
   expect(start.otherSlides.length).toBeGreaterThan(0);

@@ -62,11 +62,15 @@ describe('the early script', () => {
   // Each run is a fresh page: nothing left in the slot, taken or not.
   beforeEach(() => Reflect.deleteProperty(globalThis, Symbol.for('app-early-reads')));
   afterEach(() => vi.unstubAllGlobals());
+  // What the script left for once the page's scripts have run.
+  let onLoaded: (() => void)[] = [];
+  const documentLoaded = () => onLoaded.forEach((listener) => listener());
 
   /** Runs the built script as the page would, with `stored` as the last start's locale and
    * `preferences` besides; answers what it fetched and the modules it preloaded. */
   function run(stored: string | null, preferences: Record<string, string> = {}, pathname = '/shop/', workerServes = true): string[] {
     const fetched: string[] = [];
+    onLoaded = [];
     vi.stubGlobal('location', { pathname });
     vi.stubGlobal('navigator', { serviceWorker: { controller: workerServes ? {} : null } });
     const values: Record<string, string | null> = { locale_engine: stored, ...preferences };
@@ -74,6 +78,9 @@ describe('the early script', () => {
     vi.stubGlobal('document', {
       createElement: () => ({}),
       head: { appendChild: (link: { rel: string; href: string }) => fetched.push(`${link.rel} ${link.href}`) },
+      addEventListener: (type: string, listener: () => void) => {
+        if (type === 'DOMContentLoaded') onLoaded.push(listener);
+      },
     });
     vi.stubGlobal('fetch', (url: string) => {
       fetched.push(url);
@@ -117,11 +124,17 @@ describe('the early script', () => {
     expect(asked.at(-1)).toBe('/shop/assets/lang/uk.json');
   });
 
-  it.each([
-    ['opens elsewhere', '/shop/catalog', true],
-    ['comes over the network, not from the service worker', '/shop/', false],
-  ])('preloads no home tab for a signed-in visit that %s', (_, pathname, workerServes) => {
-    expect(run('uk_UA', { tutor_complete: 'true', authTokens: 'v1:sealed' }, pathname, workerServes)).toEqual(['/shop/assets/lang/uk.json']);
+  it('preloads no home tab for a signed-in visit that opens elsewhere', () => {
+    const asked = run('uk_UA', { tutor_complete: 'true', authTokens: 'v1:sealed' }, '/shop/catalog');
+    documentLoaded();
+    expect(asked).toEqual(['/shop/assets/lang/uk.json']);
+  });
+
+  it("preloads the whole home tab's code at once, but only after the entry, for a signed-in visit over the network", () => {
+    const asked = run('uk_UA', { tutor_complete: 'true', authTokens: 'v1:sealed' }, '/shop/', false);
+    expect(asked).toEqual(['/shop/assets/lang/uk.json']);
+    documentLoaded();
+    expect(asked).toEqual(['/shop/assets/lang/uk.json', 'modulepreload /shop/assets/home-view-1.js', 'modulepreload /shop/assets/carousel-1.js']);
   });
 
   it('reads nothing inside the shell, whose stores are native, but still preloads the first screen', () => {

@@ -27,8 +27,8 @@ const atHome = location.pathname === import.meta.env.BASE_URL;
 
 /** The screen a start opens on, as the entry will choose it: signed in, the home tab when the
  * visit opens on it and the files are on the device (over the network its code would share the
- * line with the entry, and the main screen's frame goes first; other locations draw their screen
- * in the entry's own time); signed out, the sign-in screen, or the tutorial on a first run. */
+ * line with the entry, and the main screen's frame goes first, so it is asked for once the entry
+ * has run; other locations draw their screen in the entry's own time); signed out, the sign-in screen, or the tutorial on a first run. */
 function firstScreen(): EarlyScreen | null {
   if (signedIn) {
     const local = inNativeShell() || navigator.serviceWorker?.controller != null;
@@ -38,8 +38,12 @@ function firstScreen(): EarlyScreen | null {
 }
 
 const screen = firstScreen();
-if (screen !== null && import.meta.env.EARLY_SCREEN_FILES !== undefined) {
-  preloadScreenFiles((JSON.parse(import.meta.env.EARLY_SCREEN_FILES) as { readonly [S in EarlyScreen]: readonly string[] })[screen]);
+if (import.meta.env.EARLY_SCREEN_FILES !== undefined) {
+  const files = JSON.parse(import.meta.env.EARLY_SCREEN_FILES) as { readonly [S in EarlyScreen]: readonly string[] };
+  if (screen !== null) preloadScreenFiles(files[screen]);
+  // Over the network the home tab's code is asked for once the entry has run, all of it at once
+  // instead of one import level after another; its stylesheets come with the entry's own load.
+  else if (signedIn && atHome) document.addEventListener('DOMContentLoaded', () => preloadScreenFiles(files.home.filter((file) => !file.endsWith('.css'))), { once: true });
 }
 if (!inNativeShell()) {
   leaveEarlyReads((factory) => {
