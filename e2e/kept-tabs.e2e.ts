@@ -49,3 +49,61 @@ test('switching tabs draws no screen again, neither the kept ones nor the one le
   for (const tab of ['catalogue', 'menu', 'catalogue', 'menu', 'home', 'cart', 'home', 'catalogue'] as const) await tapTab(page, tab);
   expect(rendersSince(start, await quietCounts(page))).toEqual({});
 });
+
+type Probe = Window & { skipped?: string[] | null };
+
+/** In the page: records the parts near the screen (`content-visibility: auto`) that the browser
+ * starts to skip while they are on screen, each time `skipped` is set to a list. */
+function recordSkippedOnScreen(): void {
+  const probe = window as Probe;
+  document.addEventListener(
+    'contentvisibilityautostatechange',
+    (event: Event) => {
+      const part = event.target as Element;
+      const { skipped } = event as ContentVisibilityAutoStateChangeEvent;
+      const box = part.getBoundingClientRect();
+      const onScreen = box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+      if (skipped && onScreen) probe.skipped?.push(`${part.tagName.toLowerCase()}.${part.getAttribute('data-testid') ?? part.className} at ${box.left.toFixed(0)},${box.top.toFixed(0)}`);
+    },
+    true,
+  );
+}
+
+/** Taps a tab and answers the parts on screen that were skipped as it was shown (blank for a frame). */
+async function skippedAsShown(page: Page, tab: Tab): Promise<string[]> {
+  await page.evaluate(() => ((window as Probe).skipped = []));
+  await tapTab(page, tab);
+  await settled(page);
+  return page.evaluate(() => (window as Probe).skipped ?? ['not recorded']);
+}
+
+test('the home tab draws only what is near the screen, and what is on screen from the first frame it is shown again', async ({ page }) => {
+  await page.addInitScript(recordSkippedOnScreen);
+  await signInAsCustomer(page);
+  const home = activePage(page);
+  const strip = home.getByTestId('home-top-sales');
+  const cards = strip.getByTestId('product-card');
+  await expect(cards.first()).toBeVisible();
+  await settled(page);
+  const contentDrawn = (card: ReturnType<typeof cards.nth>) => card.evaluate((element) => element.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }) ?? false);
+  // Far along the strip, a card's content is skipped until the strip is scrolled to it.
+  expect(await cards.count()).toBeGreaterThan(8);
+  expect(await contentDrawn(cards.last())).toBe(false);
+
+  // Scrolled down to the strip and along it, as a shopper leaves it.
+  await strip.scrollIntoViewIfNeeded();
+  await strip.evaluate((element) => element.scrollBy({ left: 900 }));
+  await expect.poll(() => contentDrawn(cards.nth(5))).toBe(true);
+  await settled(page);
+  const scroll = () =>
+    home.evaluate((section) => [section, ...section.querySelectorAll('*')].flatMap((element) => (element.scrollTop > 0 || element.scrollLeft > 0 ? [[element.scrollTop, element.scrollLeft]] : [])));
+  const scrolled = await scroll();
+  expect(scrolled.length).toBeGreaterThanOrEqual(2);
+
+  for (const other of ['menu', 'catalogue'] as const) {
+    await tapTab(page, other);
+    await settled(page);
+    expect(await skippedAsShown(page, 'home'), `back from ${other}`).toEqual([]);
+    expect(await scroll()).toEqual(scrolled);
+  }
+});

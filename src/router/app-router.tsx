@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { ErrorBoundary } from '../app/error-boundary';
 import { NotFoundView } from '../views/not-found/not-found-view';
@@ -9,6 +9,7 @@ import type { GuardContext } from './guard-context';
 import type { NavigationShell } from './navigation-shell';
 import { NavigatorContext, PageContext, useAppNavigator } from './navigator-context';
 import type { PageInfo } from './navigator-context';
+import { pageShownAgain } from './page-shown';
 import { routeScreens } from './route-screens';
 import type { RouteScreens, ScreenBuilder } from './route-screens';
 import { countRender } from '../utils/render-count';
@@ -44,8 +45,16 @@ function ScreenError(props: { error: unknown }) {
 function Frame(props: { pageKey?: string; location: string; active: boolean; className: string | undefined; presentation?: string; children: ReactNode }) {
   const { pageKey, location, active } = props;
   const page = useMemo<PageInfo>(() => ({ key: pageKey ?? '', location, active }), [pageKey, location, active]);
+  const ref = useRef<HTMLElement>(null);
+  const wasActive = useRef(active);
+  useLayoutEffect(() => {
+    // The shell's own section is skipped: its tabs are pages of their own.
+    if (active && !wasActive.current && pageKey !== undefined && ref.current !== null) pageShownAgain(ref.current);
+    wasActive.current = active;
+  }, [active, pageKey]);
   const section = (
     <section
+      ref={ref}
       className={props.className}
       data-active={active}
       data-presentation={props.presentation}

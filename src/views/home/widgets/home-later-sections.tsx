@@ -8,6 +8,7 @@ import type { AdvantageModel } from '../../../models/home/advantage-model';
 import type { ProductModel } from '../../../models/product/product-model';
 import { Launcher } from '../../../platform/launcher/launcher';
 import { ProductsTopRoute } from '../../../router/app-routes';
+import { nearScreen, nearScreenItems } from '../../../router/near-screen';
 import { useAppNavigator } from '../../../router/navigator-context';
 import { useDeviceType } from '../../../utils/device-type';
 import { ProductsViewed } from '../../../components/products-viewed/products-viewed';
@@ -40,11 +41,11 @@ export function HomeLaterSections({ cubit }: Section) {
 function ProductSection(props: { title: string; type: ProductsTopType; products: readonly ProductModel[]; testId: string; children?: ReactNode }) {
   const navigator = useAppNavigator();
   return (
-    <section className={styles.section}>
+    <section className={`${styles.section} ${nearScreen}`}>
       <GoTitle label={props.title} onTap={() => void new ProductsTopRoute({ type: props.type }).push(navigator)} />
       {props.children}
       {props.products.length > 0 && (
-        <div className={styles.strip} data-testid={props.testId}>
+        <div className={`${styles.strip} ${nearScreenItems}`} data-testid={props.testId}>
           {props.products.map((product) => (
             <ProductCard key={product.id} product={product} isFixedSize isSingleColumn={false} />
           ))}
@@ -97,6 +98,7 @@ export function AdvantagesSlider({ cubit }: Section) {
       cubit={cubit}
       select={(s) => s.advantages}
       loaderClass={styles.advantageLoader}
+      className={nearScreen}
       name="advantages"
       label={t('common_home_advantages')}
       page={(advantage) => ({ key: advantage.id, content: <AdvantageCard advantage={advantage} /> })}

@@ -5,6 +5,7 @@ import { useT } from '../../../core/locale/use-t';
 import type { LinkToModel } from '../../../models/link/link-to-model';
 import { useStartHold } from '../../../router/lazy-screen';
 import { openCallback } from '../../../router/link-to-callback';
+import { nearScreenItems } from '../../../router/near-screen';
 import { useAppNavigator } from '../../../router/navigator-context';
 import { durationInMilliseconds } from '../../../utils/converters';
 import { CategoryRowCard, CategoryRowCardSkeleton } from '../../../widgets/cards/category-row-card';
@@ -37,6 +38,7 @@ export function HomeCarousel<T>(props: {
   cubit: HomeCubit;
   select: (state: HomeState) => readonly T[];
   loaderClass: string | undefined;
+  className?: string;
   name: string;
   label: string;
   page: (item: T, index: number, items: readonly T[]) => { key: string; content: ReactNode };
@@ -49,7 +51,7 @@ export function HomeCarousel<T>(props: {
       </div>
     ) : null;
   }
-  return <AutoCarousel label={props.label} testId={`home-${props.name}`} intervalMs={durationInMilliseconds(slideSwitchTime)} pages={items.map(props.page)} />;
+  return <AutoCarousel className={props.className} label={props.label} testId={`home-${props.name}`} intervalMs={durationInMilliseconds(slideSwitchTime)} pages={items.map(props.page)} />;
 }
 
 export function ContentSlider({ cubit }: Section) {
@@ -108,7 +110,7 @@ export function CategoryPopular({ cubit }: Section) {
         </h2>
         <p className="ts-regular14b">{t('common_popular_category_subtitle')}</p>
       </div>
-      <div className={styles.strip} data-testid="home-categories">
+      <div className={`${styles.strip} ${nearScreenItems}`} data-testid="home-categories">
         {loading && categories.length === 0
           ? SKELETONS.map((i) => <CategoryRowCardSkeleton key={i} />)
           : shown.map((category) => <CategoryRowCard key={category.id} category={category} />)}
