@@ -30,6 +30,8 @@ export function glyph(body: string | ReactNode, options: { strokeWidth?: number;
 }
 
 export const ChevronRightGlyph = glyph('M9 6l6 6-6 6');
+/** The arrow at the end of a menu row. */
+export const RowArrowGlyph = glyph('M9 6l6 6-6 6', { strokeWidth: 1.75 });
 export const ChevronDownGlyph = glyph('M6 9l6 6 6-6');
 export const ChevronUpGlyph = glyph('M6 15l6-6 6 6');
 export const BackGlyph = glyph('M15 6l-6 6 6 6');

@@ -1,6 +1,4 @@
-import { cssColor } from '../../styles/app-colors';
-import { Assets } from '../../utils/assets/assets';
-import { SvgImage } from '../../utils/assets/svg-image';
+import { RowArrowGlyph } from '../icons/glyphs';
 import styles from './app-menu-item.module.css';
 
 /** A menu-style row: the title (with a red " *" when required), an optional value at the right
@@ -14,7 +12,8 @@ export function AppMenuItem(props: { title: string; value?: string | null; onTap
         {props.isRequired === true && <span className={styles.required}> *</span>}
       </span>
       {hasValue && <span className={`${styles.value} ts-regular14b`}>{props.value}</span>}
-      <SvgImage asset={Assets.icons.arrowRight} width={24} height={24} color={cssColor('dark')} className={styles.arrow} />
+      {/* Drawn inline in the row's colour: a row list paints no picture per row. */}
+      <RowArrowGlyph className={styles.arrow} />
     </button>
   );
 }

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '../../../styles/app-colors';
-import { Assets } from '../../../utils/assets/assets';
-import { SvgImage } from '../../../utils/assets/svg-image';
+import { RowArrowGlyph } from '../../../widgets/icons/glyphs';
 import styles from './menu-widgets.module.css';
 
 /** A large menu entry with its picture; without `onTap` it does not react. */
@@ -10,7 +8,7 @@ export function MenuBigItem(props: { icon: ReactNode; title: string; onTap?: (()
     <button type="button" className={styles.bigItem} disabled={!props.onTap} onClick={() => props.onTap?.()}>
       {props.icon}
       <span className={`${styles.bigTitle} ts-bold16`}>{props.title}</span>
-      <SvgImage asset={Assets.icons.arrowRight} width={24} height={24} color={cssColor('dark')} />
+      <RowArrowGlyph className={styles.bigArrow} />
     </button>
   );
 }
