@@ -5,7 +5,6 @@ import { useT } from '../../../core/locale/use-t';
 import type { LinkToModel } from '../../../models/link/link-to-model';
 import { useStartHold } from '../../../router/lazy-screen';
 import { openCallback } from '../../../router/link-to-callback';
-import { nearScreenItems } from '../../../router/near-screen';
 import { useAppNavigator } from '../../../router/navigator-context';
 import { durationInMilliseconds } from '../../../utils/converters';
 import { CategoryRowCard, CategoryRowCardSkeleton } from '../../../widgets/cards/category-row-card';
@@ -110,7 +109,7 @@ export function CategoryPopular({ cubit }: Section) {
         </h2>
         <p className="ts-regular14b">{t('common_popular_category_subtitle')}</p>
       </div>
-      <div className={`${styles.strip} ${nearScreenItems}`} data-testid="home-categories">
+      <div className={styles.strip} data-testid="home-categories">
         {loading && categories.length === 0
           ? SKELETONS.map((i) => <CategoryRowCardSkeleton key={i} />)
           : shown.map((category) => <CategoryRowCard key={category.id} category={category} />)}
