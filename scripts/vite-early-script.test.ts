@@ -23,22 +23,22 @@ describe('withEarlyScript', () => {
 });
 
 describe('screenFiles', () => {
-  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = []) =>
-    ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry: facadeModuleId?.endsWith('/main.tsx') === true, viteMetadata: { importedCss: new Set(css) } }) as unknown as Rollup.OutputChunk;
+  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) =>
+    ({ type: 'chunk', fileName, facadeModuleId, imports }) as unknown as Rollup.OutputChunk;
   const bundle = {
-    a: chunk('assets/auth-view-1.js', '/app/src/views/auth/auth-view.tsx', ['assets/input-1.js', 'assets/index-1.js'], ['assets/auth-view-1.css']),
-    b: chunk('assets/input-1.js', null, ['assets/index-1.js', 'assets/auth-view-1.js'], ['assets/input-1.css', 'assets/auth-view-1.css']),
-    c: chunk('assets/index-1.js', '/app/src/main.tsx', [], ['assets/index-1.css']),
+    a: chunk('assets/auth-view-1.js', '/app/src/views/auth/auth-view.tsx', ['assets/input-1.js', 'assets/index-1.js']),
+    b: chunk('assets/input-1.js', null, ['assets/index-1.js', 'assets/auth-view-1.js']),
+    c: chunk('assets/index-1.js', '/app/src/main.tsx'),
     d: chunk('assets/tutorial-view-1.js', '/app/src/views/tutorial/tutorial-view.tsx', ['assets/index-1.js']),
-    f: chunk('assets/home-view-1.js', '/app/src/views/home/home-view.tsx', ['assets/index-1.js'], ['assets/index-1.css']),
+    f: chunk('assets/home-view-1.js', '/app/src/views/home/home-view.tsx', ['assets/index-1.js']),
     e: { type: 'asset', fileName: 'index.html' },
   } as unknown as Rollup.OutputBundle;
 
   const SOURCES = { auth: 'src/views/auth/auth-view.tsx', tutorial: 'src/views/tutorial/tutorial-view.tsx', home: 'src/views/home/home-view.tsx' };
 
-  it("lists each screen's chunk first, then every chunk it imports, then their stylesheets but the entry's, each once", () => {
+  it("lists each screen's chunk first, then every chunk it imports, each once", () => {
     expect(screenFiles(bundle, SOURCES, '/shop/')).toEqual({
-      auth: ['/shop/assets/auth-view-1.js', '/shop/assets/input-1.js', '/shop/assets/index-1.js', '/shop/assets/auth-view-1.css', '/shop/assets/input-1.css'],
+      auth: ['/shop/assets/auth-view-1.js', '/shop/assets/input-1.js', '/shop/assets/index-1.js'],
       tutorial: ['/shop/assets/tutorial-view-1.js', '/shop/assets/index-1.js'],
       home: ['/shop/assets/home-view-1.js', '/shop/assets/index-1.js'],
     });
@@ -54,7 +54,7 @@ describe('the early script', () => {
   const SCREENS = {
     auth: ['/shop/assets/auth-view-1.js', '/shop/assets/input-1.js'],
     tutorial: ['/shop/assets/tutorial-view-1.js'],
-    home: ['/shop/assets/home-view-1.js', '/shop/assets/carousel-1.js', '/shop/assets/home-view-1.css'],
+    home: ['/shop/assets/home-view-1.js', '/shop/assets/carousel-1.js'],
   };
   beforeAll(async () => {
     script = await bundleEarlyScript('/shop/', SCREENS);
@@ -117,7 +117,7 @@ describe('the early script', () => {
   it.each([
     ['a first run', {}, ['modulepreload /shop/assets/tutorial-view-1.js']],
     ['a signed-out visit after the tutorial', { tutor_complete: 'true' }, ['modulepreload /shop/assets/auth-view-1.js', 'modulepreload /shop/assets/input-1.js']],
-    ['a signed-in visit', { tutor_complete: 'true', authTokens: 'v1:sealed' }, ['modulepreload /shop/assets/home-view-1.js', 'modulepreload /shop/assets/carousel-1.js', 'stylesheet /shop/assets/home-view-1.css']],
+    ['a signed-in visit', { tutor_complete: 'true', authTokens: 'v1:sealed' }, ['modulepreload /shop/assets/home-view-1.js', 'modulepreload /shop/assets/carousel-1.js']],
   ])('preloads the first screen of %s before anything else', (_, preferences, preloads) => {
     const asked = run('uk_UA', preferences);
     expect(asked.slice(0, -1)).toEqual(preloads);

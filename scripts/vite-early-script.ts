@@ -7,15 +7,9 @@ const ENTRY = fileURLToPath(new URL('../src/app/early-start.ts', import.meta.url
 export type EarlyScreens = { readonly auth: string; readonly tutorial: string; readonly home: string };
 export type EarlyScreenFiles = { readonly [K in keyof EarlyScreens]: readonly string[] };
 
-/** The stylesheets a chunk imports (Vite's own note on it). */
-const importedCss = (chunk: Rollup.OutputChunk): ReadonlySet<string> =>
-  (chunk as Rollup.OutputChunk & { readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> } }).viteMetadata?.importedCss ?? new Set();
-
-/** Each screen's chunk with every chunk it imports statically, then their stylesheets but the
- * entry's (the page links those itself), as the page names them. */
+/** Each screen's chunk with every chunk it imports statically, as the page names them. */
 export function screenFiles(bundle: Rollup.OutputBundle, screens: EarlyScreens, base: string): EarlyScreenFiles {
   const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
-  const linked = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [...importedCss(chunk)]));
   const closure = (source: string): string[] => {
     const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${source}`) === true);
     if (start === undefined) throw new Error(`The build has no chunk of its own for ${source}`);
@@ -26,14 +20,13 @@ export function screenFiles(bundle: Rollup.OutputBundle, screens: EarlyScreens, 
       for (const imported of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? []) visit(imported);
     };
     visit(start.fileName);
-    const styles = new Set([...files].flatMap((file) => [...importedCss(chunks.find((chunk) => chunk.fileName === file)!)]).filter((file) => !linked.has(file)));
-    return [...files, ...styles].map((file) => `${base}${file}`);
+    return [...files].map((file) => `${base}${file}`);
   };
   return { auth: closure(screens.auth), tutorial: closure(screens.tutorial), home: closure(screens.home) };
 }
 
-/** The early script's sources as one small classic script; it preloads `screens` (and links
- * their stylesheets) when a visit opens on one of them. */
+/** The early script's sources as one small classic script; it preloads `screens` when a visit
+ * opens on one of them. */
 export async function bundleEarlyScript(base: string, screens?: EarlyScreenFiles, entry: string = ENTRY): Promise<string> {
   const result = await build({
     configFile: false,

@@ -18,7 +18,6 @@ import { firstScreens } from './router/route-screens';
 import { HomeRoute } from './router/app-routes';
 import { holdScreenLoads } from './router/lazy-screen';
 import { AppStorage } from './core/storage/app-storage';
-import { earlyStylesSettled } from './platform/early/early-reads';
 import type { StorageCore } from './core/storage/storage-core';
 import type { SplashPort } from './platform/splash/splash-port';
 
@@ -37,10 +36,8 @@ function preloadFirstScreen(storageCore: StorageCore, filesAreLocal: boolean): {
   const signedIn = storage.hasStoredTokens();
   if (signedIn && window.location.pathname !== new HomeRoute().location) return { code: Promise.resolve(), waited: true };
   const screen = signedIn ? firstScreens.home : storage.isTutorialsComplete() ? firstScreens.auth : firstScreens.tutorial;
-  // A failed fetch is the screen's own lazy load to report. The stylesheets the page's early
-  // script linked for it are drawn with, so it waits for them too.
-  const code = Promise.all([screen.preload().catch(() => undefined), earlyStylesSettled()]).then(() => undefined);
-  return { code, waited: !signedIn || filesAreLocal };
+  // A failed fetch is the screen's own lazy load to report.
+  return { code: screen.preload().catch(() => undefined), waited: !signedIn || filesAreLocal };
 }
 
 async function start(): Promise<void> {

@@ -6,7 +6,7 @@ import { LOCALE_KEY } from '../core/locale/locale-preferences';
 import { ASSETS_PATH, langFileName } from '../core/locale/translates-asset-loader';
 import { localDatabaseName, readMirroredCollections } from '../database/mirror-read';
 import { fetchAssetText } from '../platform/assets/assets-web';
-import { inNativeShell, leaveEarlyReads, preloadPicture, preloadScreenFiles } from '../platform/early/early-reads';
+import { inNativeShell, leaveEarlyReads, preloadModules, preloadPicture } from '../platform/early/early-reads';
 import { CACHE_PATH, DOCUMENTS_PATH, openFilesDatabase, readDirectories, readFileText } from '../platform/files/files-web';
 import { storedPreference } from '../platform/preferences/stored-preference-web';
 import { readOrCreateKey } from '../platform/secure-store/secure-store-web';
@@ -17,8 +17,8 @@ import { readOrCreateKey } from '../platform/secure-store/secure-store-web';
  * built-in and downloaded texts of the language the last start chose), so the browser fetches and
  * opens them while the entry is read and run. The start still takes each answer at its own step,
  * and only when it asks for the same thing; the database's is taken once its directory is known
- * to exist. The start's first screen is fetched and compiled from here too, and its stylesheets
- * linked, instead of once the entry has run.
+ * to exist. The start's first screen is fetched and compiled from here too, instead of once the
+ * entry has run.
  */
 type EarlyScreen = 'auth' | 'tutorial' | 'home';
 
@@ -40,10 +40,10 @@ function firstScreen(): EarlyScreen | null {
 const screen = firstScreen();
 if (import.meta.env.EARLY_SCREEN_FILES !== undefined) {
   const files = JSON.parse(import.meta.env.EARLY_SCREEN_FILES) as { readonly [S in EarlyScreen]: readonly string[] };
-  if (screen !== null) preloadScreenFiles(files[screen]);
+  if (screen !== null) preloadModules(files[screen]);
   // Over the network the home tab's code is asked for once the entry has run, all of it at once
-  // instead of one import level after another; its stylesheets come with the entry's own load.
-  else if (signedIn && atHome) document.addEventListener('DOMContentLoaded', () => preloadScreenFiles(files.home.filter((file) => !file.endsWith('.css'))), { once: true });
+  // instead of one import level after another.
+  else if (signedIn && atHome) document.addEventListener('DOMContentLoaded', () => preloadModules(files.home), { once: true });
 }
 if (!inNativeShell()) {
   leaveEarlyReads((factory) => {

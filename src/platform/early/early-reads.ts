@@ -39,44 +39,14 @@ export function takeEarlyReads(scope: object = globalThis): EarlyReads | null {
   return reads === undefined || reads === TAKEN ? null : reads;
 }
 
-const STYLES_SLOT = Symbol.for('app-early-styles');
-
-type StylesSlot = { [STYLES_SLOT]?: Promise<void> };
-
-/** Fetches and compiles these modules now, for a screen the entry will import, and links its
- * stylesheets (the `.css` files), so the entry's load of that screen finds them in the page
- * instead of adding them and waiting for them; `earlyStylesSettled` waits for them instead. */
-export function preloadScreenFiles(hrefs: readonly string[], doc: Pick<Document, 'createElement' | 'head'> = document, scope: object = globalThis): void {
-  const sheets: Promise<void>[] = [];
+/** Fetches and compiles these modules now, for a screen the entry will import. */
+export function preloadModules(hrefs: readonly string[]): void {
   for (const href of hrefs) {
-    const link = doc.createElement('link');
-    if (href.endsWith('.css')) {
-      link.rel = 'stylesheet';
-      // As the entry's own loads of stylesheets ask for them.
-      link.crossOrigin = '';
-      sheets.push(
-        new Promise<void>((resolve) => {
-          link.onload = () => resolve();
-          // A sheet that failed leaves the page, so the screen's own load asks again and reports it.
-          link.onerror = () => {
-            link.remove();
-            resolve();
-          };
-        }),
-      );
-    } else {
-      link.rel = 'modulepreload';
-    }
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
     link.href = href;
-    doc.head.appendChild(link);
+    document.head.appendChild(link);
   }
-  (scope as StylesSlot)[STYLES_SLOT] = Promise.all(sheets).then(() => undefined);
-}
-
-/** Settles once every stylesheet the early script linked has loaded or failed; at once when it
- * linked none. */
-export function earlyStylesSettled(scope: object = globalThis): Promise<void> {
-  return (scope as StylesSlot)[STYLES_SLOT] ?? Promise.resolve();
 }
 
 /** Fetches the screen's leading picture now, first among the pictures, for the `<img>` that
