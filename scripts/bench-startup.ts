@@ -23,7 +23,8 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import lighthouse, { type RunnerResult } from 'lighthouse';
+import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
 import { build } from 'vite';
 import {
   BUDGET_KB,
@@ -170,7 +171,39 @@ async function firstContentFrames(browser: Browser): Promise<void> {
   for (const { page } of targets) await page.context().close();
 }
 
-type LighthouseVisit = { readonly lcp: number; readonly fcp: number; readonly element: string };
+type LighthouseVisit = { readonly lcp: number; readonly fcp: number; readonly element: string; readonly path: string };
+
+type SimulatedRequest = { readonly url: string; readonly transferSize: number; readonly resourceType?: string };
+type SimulatedNode = { readonly type: string; readonly request?: SimulatedRequest };
+
+/** Where Lighthouse's own simulation of the visit spends its time up to the LCP it gives (the
+ * slower of its two estimates): the entry script's and the LCP picture's simulated download, what
+ * was fetched, and what was still asked for once the entry had arrived. */
+async function simulatedPath(result: RunnerResult): Promise<string> {
+  const artifacts = result.artifacts as unknown as Record<string, unknown>;
+  const settings = result.lhr.configSettings;
+  const data = { trace: artifacts['Trace'], devtoolsLog: artifacts['DevtoolsLog'], gatherContext: artifacts['GatherContext'], settings, URL: artifacts['URL'], SourceMaps: [], simulator: null };
+  const metric = (await LanternLargestContentfulPaint.request(data as never, { computedCache: new Map(), settings })) as unknown as {
+    readonly pessimisticEstimate: { readonly nodeTimings: Map<SimulatedNode, { readonly startTime: number; readonly endTime: number }> };
+  };
+  const requests = [...metric.pessimisticEstimate.nodeTimings].flatMap(([node, time]) => (node.type === 'network' && node.request ? [{ ...time, request: node.request }] : []));
+  const byPath = (pattern: RegExp) => requests.find((r) => pattern.test(new URL(r.request.url).pathname));
+  // The app's entry is its classic script; the reference page's, its one module.
+  const entry = byPath(/\/assets\/index-[^/]*\.classic\.js$/) ?? byPath(/\/assets\/index-[^/]*\.js$/);
+  const picture = byPath(/\/images\/slide\//);
+  const span = (found: (typeof requests)[number] | undefined, name: string) =>
+    found === undefined ? `no ${name}` : `${name} ${kb(found.request.transferSize)} ${found.startTime.toFixed(0)}–${found.endTime.toFixed(0)} ms`;
+  const entryEnd = entry?.endTime ?? Infinity;
+  const after = requests.filter((r) => r.startTime >= entryEnd);
+  const last = requests.reduce((a, b) => (b.endTime > a.endTime ? b : a), requests[0]!);
+  const bytes = requests.reduce((sum, r) => sum + r.request.transferSize, 0);
+  return [
+    `${requests.length} requests, ${kb(bytes)}`,
+    span(entry, 'entry'),
+    span(picture, 'slide picture'),
+    `${after.length} asked for after the entry, the last ending at ${last.endTime.toFixed(0)} ms (${new URL(last.request.url).pathname.split('/').pop()})`,
+  ].join('; ');
+}
 
 type TraceEvent = { readonly name: string; readonly args?: { readonly data?: Record<string, unknown> } };
 
@@ -192,7 +225,8 @@ async function lighthouseVisit(url: string, keepStorage: boolean): Promise<Light
   const result = await lighthouse(url, { port: DEBUG_PORT, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: keepStorage });
   if (result === undefined) throw new Error(`Lighthouse gave no result for ${url}`);
   const audit = (id: string) => result.lhr.audits[id]?.numericValue ?? NaN;
-  return { lcp: audit('largest-contentful-paint'), fcp: audit('first-contentful-paint'), element: largestCandidate(result.artifacts.Trace) };
+  const path = await simulatedPath(result).catch((error: unknown) => `not simulated: ${String(error)}`);
+  return { lcp: audit('largest-contentful-paint'), fcp: audit('first-contentful-paint'), element: largestCandidate(result.artifacts.Trace), path };
 }
 
 /** A first visit (no cached files, no service worker; the app keeps its sign-in) and a repeat. */
@@ -276,6 +310,12 @@ async function lighthouseRuns(): Promise<void> {
     report(`  ${name}: repeat-visit LCP ${ratio(lcp(visits.repeat), lcp(plain.repeat))} the minimal page with a cache-first service worker (aim: within 1.1x)`);
     report(`  ${name}: first-visit LCP ${ratio(lcp(visits.first), lcp(plain.first))} the minimal page, median ${median(lcp(visits.first)).toFixed(0)} ms (aim: within 2x and at most 2,500 ms)`);
   };
+  // The median round's simulated first visit, request by request.
+  const medianPath = (visits: readonly LighthouseVisit[]) => [...visits].sort((a, b) => a.lcp - b.lcp)[Math.floor(visits.length / 2)]?.path ?? 'none';
+  report('  the first visit as Lighthouse simulates it (its median round; times from the start of navigation):');
+  report(`    main screen: ${medianPath(app.first)}`);
+  if (COMPARE_DIR) report(`    compared build: ${medianPath(compared.first)}`);
+  report(`    minimal React page: ${medianPath(plain.first)}`);
   aims('main screen', app);
   if (COMPARE_DIR) aims('compared build', compared);
 }
