@@ -19,6 +19,8 @@ function setUp(startIndex = 0, current: LocalityModel | null = null) {
     reselectBranch: () => log.push(`reselect ${shell.currentIndex}`),
   };
   const localities = new Subject<LocalityServiceState>();
+  // What waits for the tap's frame to be drawn.
+  const afterPaint: (() => void)[] = [];
   const cubit = new MainCubit(
     () => shell,
     { state: States.create(current), stream: localities },
@@ -29,8 +31,10 @@ function setUp(startIndex = 0, current: LocalityModel | null = null) {
         return Promise.resolve(new SuccessResponse(cartModel({ items: [] })));
       },
     },
+    (work) => afterPaint.push(work),
   );
-  return { cubit, log, shell, localities };
+  const paint = () => afterPaint.splice(0).forEach((work) => work());
+  return { cubit, log, shell, localities, paint };
 }
 
 describe('cartBadgeText', () => {
@@ -65,14 +69,16 @@ describe('MainCubit', () => {
   });
 
   it.each([
-    [0, ['branch 0']],
-    [2, ['branch 2']],
-    [4, ['branch 4', 'unread']],
-  ])('tapping tab %i gives %j', (index, expected) => {
-    const { cubit, log } = setUp();
+    [0, []],
+    [2, []],
+    [4, ['unread']],
+  ])('tapping tab %i switches at once; once that is drawn, it reads %j', (index, drawn) => {
+    const { cubit, log, paint } = setUp();
     log.length = 0;
     cubit.onItemTapped(index);
-    expect(log).toEqual(expected);
+    expect(log).toEqual([`branch ${index}`]);
+    paint();
+    expect(log).toEqual([`branch ${index}`, ...drawn]);
   });
 
   it('re-selects the branch current at each distinct locality change and reloads the count', () => {

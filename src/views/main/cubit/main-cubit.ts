@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { CartService } from '../../../services/cart/cart-service';
 import { localityChanges, type LocalityStateSource } from '../../../services/locality/locality-changes';
 import type { NotificationService } from '../../../services/notification/notification-service';
+import { afterPaint } from '../../../utils/after-paint';
 
 /** The menu tab, where the bell replaces the search. */
 export const MENU_TAB = 4;
@@ -32,6 +33,7 @@ export class MainCubit {
     locality: LocalitySource,
     private readonly notifications: UnreadSource,
     private readonly cart: CartCountSource,
+    private readonly later: (work: () => void) => void = afterPaint,
   ) {
     // A page pushed above the shell (a launch push, a product) stays: the locality often
     // settles only after start-up has already opened one.
@@ -46,10 +48,11 @@ export class MainCubit {
     if (this.shell().currentIndex === MENU_TAB) void this.notifications.updateHasNotifications();
   }
 
-  /** A tab of the bar: its branch at the location it last had. */
+  /** A tab of the bar: its branch at the location it last had. The request for the unread flag
+   * is sent after the tap's frame, which it would otherwise hold up. */
   onItemTapped(index: number): void {
     this.shell().goBranch(index);
-    if (index === MENU_TAB) void this.notifications.updateHasNotifications();
+    if (index === MENU_TAB) this.later(() => void this.notifications.updateHasNotifications());
   }
 
   close(): Promise<void> {
