@@ -3,6 +3,7 @@ import {
   accessibilityFaults,
   expect,
   location,
+  signInAsCustomer,
   signInAsGuest,
   signInOnScreenAsCustomer,
   signInOnScreenAsGuest,
@@ -75,6 +76,23 @@ test('a new user passes the tutorial, signs in, switches tabs and signs out', as
   await expect(page.getByText(/Вітаємо, .*Olena/)).toBeVisible();
   await signOutFromProfile(page);
   await backend.waitForRequest('logout');
+});
+
+test("the tab bar's circle slides to the tab tapped by a transform alone and comes to rest over it", async ({ page }) => {
+  await signInAsCustomer(page);
+  const bar = page.getByRole('navigation', { name: 'Розділи' });
+  const circle = bar.getByTestId('tab-circle');
+  const centre = (box: { x: number; width: number } | null) => (box === null ? NaN : box.x + box.width / 2);
+  // From the first tab to the last and back, a step to a neighbour and a long slide.
+  for (const label of ['Меню', 'Обране', 'Головна', 'Кошик']) {
+    const tab = bar.getByRole('button', { name: label });
+    await tab.click();
+    // A slide of the layout (its position) would lay out and paint the bar in every frame.
+    const sliding = await circle.evaluate((element) => element.getAnimations().map((animation) => (animation as CSSTransition).transitionProperty));
+    expect(sliding, label).toEqual(['transform']);
+    await expect.poll(() => circle.evaluate((element) => element.getAnimations().length)).toBe(0);
+    expect(Math.abs(centre(await circle.boundingBox()) - centre(await tab.boundingBox())), label).toBeLessThan(1);
+  }
 });
 
 test('the cart pill shows nothing at 0, the digits to 9 and "9+" from 10', async ({ page, backend }) => {

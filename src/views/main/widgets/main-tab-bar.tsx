@@ -36,7 +36,7 @@ export function MainTabBar(props: { index: number; labels: readonly string[]; ca
     <nav className={styles.barBox} aria-label={t('common_tabs')} data-keep-clear="">
       <div className={styles.bar} style={position}>
         <span className={styles.bulge} aria-hidden="true" />
-        <span className={styles.circle} aria-hidden="true" />
+        <span className={styles.circle} aria-hidden="true" data-testid="tab-circle" />
         {MAIN_TABS.map((tab, i) => {
           const active = i === index;
           const Icon = tab.icon;
