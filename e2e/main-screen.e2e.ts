@@ -95,6 +95,52 @@ test("the tab bar's circle slides to the tab tapped by a transform alone and com
   }
 });
 
+/** A finger on `target` that lifts `dx` px to the right of where it landed. */
+async function touchAndLift(page: Page, target: { x: number; y: number; width: number; height: number }, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = target.x + target.width / 2;
+  const y = target.y + target.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  if (dx !== 0) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a finger switches tabs as it lifts, with no click, focus move or second entry; a slide along the bar switches nothing', async ({ page }) => {
+  await signInAsCustomer(page);
+  const bar = page.getByRole('navigation', { name: 'Розділи' });
+  await page.evaluate(() => {
+    const seen = ((window as Window & { seen?: string[] }).seen = [] as string[]);
+    for (const type of ['mousedown', 'click', 'focusin']) document.addEventListener(type, (event) => seen.push(`${type} ${(event.target as Element).getAttribute('aria-label') ?? ''}`), true);
+  });
+  const seen = () => page.evaluate(() => (window as Window & { seen?: string[] }).seen);
+  const entries = () => page.evaluate(() => history.length);
+  const before = await entries();
+  for (const [label, path] of [['Каталог', '/categories'], ['Меню', '/menu'], ['Меню', '/menu'], ['Головна', '/']] as const) {
+    await bar.getByRole('button', { name: label }).tap();
+    await expect.poll(() => location(page)).toBe(path);
+    await expect(bar.getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page');
+  }
+  // The menu tapped again adds no entry of its own.
+  await expect.poll(entries).toBe(before + 3);
+  expect(await seen()).toEqual([]);
+
+  const cart = await bar.getByRole('button', { name: 'Кошик' }).boundingBox();
+  if (cart === null) throw new Error('no cart tab');
+  await touchAndLift(page, cart, 60);
+  await page.waitForTimeout(300);
+  expect(location(page)).toBe('/');
+  await touchAndLift(page, cart, 4);
+  await expect.poll(() => location(page)).toBe('/cart');
+
+  // A mouse and the keyboard still click.
+  await bar.getByRole('button', { name: 'Меню' }).click();
+  await expect.poll(() => location(page)).toBe('/menu');
+  await bar.getByRole('button', { name: 'Головна' }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => location(page)).toBe('/');
+});
+
 test('the cart pill shows nothing at 0, the digits to 9 and "9+" from 10', async ({ page, backend }) => {
   const { deviceId } = await signInAsGuest(page);
   await backend.waitForRequest('cart');

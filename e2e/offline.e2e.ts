@@ -14,7 +14,7 @@ test('once opened, the app opens again without a network', async ({ page, contex
   await page.reload();
   await page.waitForFunction(() => (window as unknown as { __testHooks?: { app?: unknown } }).__testHooks?.app !== undefined);
   await expect(page.locator('section[data-active="true"][data-location]').last()).toBeVisible();
-  expect(new URL(page.url()).pathname).toBe('/tutorial');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/tutorial');
   await context.setOffline(false);
 });
 

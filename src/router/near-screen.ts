@@ -28,16 +28,26 @@ function watchLeaving(part: HTMLElement): void {
  * part of it is on screen and would show it blank for a frame, so the parts on screen are kept
  * drawn until they leave it. */
 function keepPartsOnScreen(page: HTMLElement): void {
-  const parts = page.querySelectorAll<HTMLElement>(`.${nearScreen}, .${nearScreenItems} > *`);
-  // Every box read before any is changed: one layout.
-  const onScreen = [...parts].filter((part) => {
-    const box = part.getBoundingClientRect();
-    return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
-  });
+  const selector = `.${nearScreen}, .${nearScreenItems} > *`;
+  const offScreen = new Set<Element>();
+  const onScreen: HTMLElement[] = [];
+  // Every box read before any is changed: one layout. In document order an outer part comes
+  // before the parts inside it, whose boxes are not read when it is off screen: the browser would
+  // lay out its skipped content to answer.
+  for (const part of page.querySelectorAll<HTMLElement>(selector)) {
+    const outer = part.parentElement?.closest(selector);
+    if ((outer && offScreen.has(outer)) || !isOnScreen(part)) offScreen.add(part);
+    else onScreen.push(part);
+  }
   for (const part of onScreen) {
     part.dataset['kept'] = '';
     watchLeaving(part);
   }
+}
+
+function isOnScreen(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
 }
 
 onPageShownAgain(keepPartsOnScreen);

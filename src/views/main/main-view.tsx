@@ -29,7 +29,7 @@ export function MainView(props: { navigationShell: NavigationShell }) {
   return <MainScreen key={signIn} navigationShell={props.navigationShell} />;
 }
 
-/** The top bar with the logo and one action, the current branch (every branch keeps its state
+/** The top bar with the logo and one action (the bell or the search), the current branch (every branch keeps its state
  * within a sign-in), and the convex tab bar with the cart count. */
 function MainScreen(props: { navigationShell: NavigationShell }) {
   const t = useT();
@@ -47,17 +47,17 @@ function MainScreen(props: { navigationShell: NavigationShell }) {
     <div className={styles.screen}>
       <header className={`app-bar ${styles.appBar}`}>
         <AssetImage asset={Assets.images.logoSplash} width={75} height={40} fit="contain" alt="Tarvelo" />
-        <span className={styles.action} data-action={action}>
-          {action === 'notifications' ? (
-            <NotificationsBell service={notificationService} label={t('common_notifications')} onTap={() => void new NotificationsRoute().push(navigator)} />
-          ) : (
-            <AppIconButton
-              size={32}
-              label={t('common_search')}
-              icon={<SvgImage asset={Assets.icons.icSearch} width={24} height={24} color="var(--color-white)" />}
-              onTap={() => void new SearchRoute().push(navigator)}
-            />
-          )}
+        {/* Both actions stay built: a tab switch only shows the other. */}
+        <span className={styles.action} data-action="notifications" hidden={action !== 'notifications'}>
+          <NotificationsBell service={notificationService} label={t('common_notifications')} onTap={() => void new NotificationsRoute().push(navigator)} />
+        </span>
+        <span className={styles.action} data-action="search" hidden={action !== 'search'}>
+          <AppIconButton
+            size={32}
+            label={t('common_search')}
+            icon={<SvgImage asset={Assets.icons.icSearch} width={24} height={24} color="var(--color-white)" />}
+            onTap={() => void new SearchRoute().push(navigator)}
+          />
         </span>
       </header>
       <div className={styles.body}>{props.navigationShell.view}</div>

@@ -11,10 +11,12 @@ import { MAIN_TABS, MainTabBar } from './main-tab-bar';
 // An SVG picture is a document of its own, parsed on the page's thread before the entry runs or
 // in the middle of the start; the main screen's first frame must need none.
 describe("the main screen's first frame", () => {
-  it('draws the five tab icons inline, active and inactive alike', () => {
+  it("draws every tab's icons inline, in both its looks", () => {
     const cart = new CartService(new FakeCartRepository(), new SignInGeneration());
     const { container } = render(<MainTabBar index={1} labels={MAIN_TABS.map((tab) => tab.label)} cart={cart} onTap={() => undefined} />);
-    expect(container.querySelectorAll('button svg')).toHaveLength(MAIN_TABS.length);
+    const tabs = [...container.querySelectorAll('button')];
+    expect(tabs).toHaveLength(MAIN_TABS.length);
+    for (const tab of tabs) expect(tab.querySelectorAll(':scope > span > svg')).toHaveLength(2);
     expect(container.querySelector('img')).toBeNull();
     expect(container.innerHTML).not.toMatch(/url\(/);
   });
