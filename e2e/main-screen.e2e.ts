@@ -83,13 +83,20 @@ test("the tab bar's circle slides to the tab tapped by a transform alone and com
   const bar = page.getByRole('navigation', { name: 'Розділи' });
   const circle = bar.getByTestId('tab-circle');
   const centre = (box: { x: number; width: number } | null) => (box === null ? NaN : box.x + box.width / 2);
+  // What slides, recorded as each slide starts: a loaded machine may look only once it is over.
+  type Slides = HTMLElement & { slides?: string[] };
+  await circle.evaluate((element: Slides) => {
+    element.addEventListener('transitionrun', (event) => {
+      if (event.target === element) element.slides?.push(event.propertyName);
+    });
+  });
   // From the first tab to the last and back, a step to a neighbour and a long slide.
   for (const label of ['Меню', 'Обране', 'Головна', 'Кошик']) {
     const tab = bar.getByRole('button', { name: label });
+    await circle.evaluate((element: Slides) => (element.slides = []));
     await tab.click();
     // A slide of the layout (its position) would lay out and paint the bar in every frame.
-    const sliding = await circle.evaluate((element) => element.getAnimations().map((animation) => (animation as CSSTransition).transitionProperty));
-    expect(sliding, label).toEqual(['transform']);
+    await expect.poll(() => circle.evaluate((element: Slides) => element.slides), label).toEqual(['transform']);
     await expect.poll(() => circle.evaluate((element) => element.getAnimations().length)).toBe(0);
     expect(Math.abs(centre(await circle.boundingBox()) - centre(await tab.boundingBox())), label).toBeLessThan(1);
   }
