@@ -1,6 +1,6 @@
 /**
  * Pages below the top of the stack and tabs not chosen stay mounted; nothing of them may be
- * drawn, hit or scrolled away while they are covered, whatever their own elements set.
+ * drawn, hit, focused or scrolled away while they are covered, whatever their own elements set.
  * Each case reaches a page the way a shopper does: over a scrolled list or tab.
  */
 import type { Locator, Page } from '@playwright/test';
@@ -22,6 +22,15 @@ async function showThrough(page: Page): Promise<string[]> {
         if (element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) faults.add(`drawn: ${name(element)}`);
       }
     }
+    // Nothing of them takes the focus, themselves included (a scroller may).
+    const focused = document.activeElement;
+    for (const covered of document.querySelectorAll<HTMLElement>('section[data-location][data-active="false"]')) {
+      for (const element of [covered, ...covered.querySelectorAll<HTMLElement>('a, button, input, select, textarea, [tabindex], [contenteditable]')]) {
+        element.focus({ preventScroll: true });
+        if (document.activeElement === element) faults.add(`focused: ${name(element)}`);
+      }
+    }
+    if (focused instanceof HTMLElement) focused.focus({ preventScroll: true });
     const top = [...document.querySelectorAll('section[data-location][data-active="true"]')].at(-1);
     const area = top?.getBoundingClientRect();
     if (area === undefined) return ['no active page'];
@@ -67,12 +76,36 @@ async function tapOnScreen(page: Page, cells: Locator): Promise<void> {
   throw new Error('no cell on screen');
 }
 
+/** Where the keyboard's focus goes from each end of the main screen's bars (the tab bar back, the
+ * top bar on): never into a covered page or hidden tab. */
+async function keyboardLandings(page: Page): Promise<string[]> {
+  // A focus moved by a key scrolls to it: the scrolls are put back after.
+  type Scrolls = Window & { scrolls?: [Element, number, number][] };
+  await page.evaluate(() => ((window as Scrolls).scrolls = [...document.querySelectorAll('*')].map((element) => [element, element.scrollTop, element.scrollLeft])));
+  const landings: string[] = [];
+  for (const [from, key] of [
+    [page.getByRole('navigation', { name: 'Розділи' }).getByRole('button').first(), 'Shift+Tab'],
+    [page.locator('header button:visible').last(), 'Tab'],
+  ] as const) {
+    if ((await from.count()) === 0) continue;
+    await from.focus();
+    await page.keyboard.press(key);
+    landings.push(await page.evaluate(() => (document.activeElement?.closest('section[data-active="false"]') ? `hidden: ${document.activeElement.outerHTML.slice(0, 80)}` : 'shown')));
+  }
+  await page.evaluate(() => {
+    for (const [element, top, left] of (window as Scrolls).scrolls ?? []) element.scrollTo(left, top);
+    (document.activeElement as HTMLElement | null)?.blur();
+  });
+  return landings.filter((landing) => landing !== 'shown');
+}
+
 /** Waits for the page on top to settle and its pictures to load, then asks what shows through. */
 async function expectNothingShowsThrough(page: Page, expected: string | RegExp): Promise<void> {
   await expect.poll(() => location(page)).toMatch(expected);
   await settled(page);
   await page.waitForLoadState('networkidle');
   expect(await showThrough(page)).toEqual([]);
+  expect(await keyboardLandings(page)).toEqual([]);
 }
 
 const list = (page: Page) => page.locator('section[data-location^="/products?"]').last();

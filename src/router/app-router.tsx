@@ -42,7 +42,7 @@ function ScreenError(props: { error: unknown }) {
  * the readers of `usePageInfo` redraw when the page is covered or shown. Without a key it gives
  * no page record (the shell: each tab has one, and one that changed with every tab switch would
  * reach the readers in every tab). */
-function Frame(props: { pageKey?: string; location: string; active: boolean; className: string | undefined; presentation?: string; children: ReactNode }) {
+function Frame(props: { pageKey?: string; location: string; active: boolean; className: string | undefined; presentation?: string; inertWhenHidden?: boolean; children: ReactNode }) {
   const { pageKey, location, active } = props;
   const page = useMemo<PageInfo>(() => ({ key: pageKey ?? '', location, active }), [pageKey, location, active]);
   const ref = useRef<HTMLElement>(null);
@@ -59,7 +59,7 @@ function Frame(props: { pageKey?: string; location: string; active: boolean; cla
       data-active={active}
       data-presentation={props.presentation}
       data-location={location}
-      inert={!active}
+      inert={!active && props.inertWhenHidden !== false}
       aria-hidden={!active}
     >
       {props.children}
@@ -72,7 +72,7 @@ function Frame(props: { pageKey?: string; location: string; active: boolean; cla
 const Branch = memo(function Branch(props: { branch: BranchView; active: boolean; screens: RouteScreens }) {
   const { branch } = props;
   return (
-    <Frame pageKey={branch.key} location={branch.location} active={props.active} className={styles.branch}>
+    <Frame pageKey={branch.key} location={branch.location} active={props.active} className={styles.branch} inertWhenHidden={false}>
       {useScreen(props.screens, branch.route, branch.key, branch.location)}
     </Frame>
   );
