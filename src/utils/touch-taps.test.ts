@@ -17,12 +17,12 @@ describe('isTap', () => {
   });
 });
 
-/** Dispatches a touch event on `target` with the given touches, as the browser would. */
+/** Dispatches a touch event on `target`: `points` changed, the first `remaining` of them still down. */
 function touch(target: Element, type: string, points: { id: number; x: number; y: number }[], remaining = points.length) {
   const list = points.map((p) => ({ identifier: p.id, clientX: p.x, clientY: p.y, target }));
   const event = new Event(type, { bubbles: true, cancelable: true }) as Event & { touches: unknown; changedTouches: unknown };
   Object.defineProperty(event, 'changedTouches', { value: list });
-  Object.defineProperty(event, 'touches', { value: type === 'touchend' || type === 'touchcancel' ? list.slice(0, Math.max(0, remaining)) : list.slice(0, remaining) });
+  Object.defineProperty(event, 'touches', { value: list.slice(0, remaining) });
   target.dispatchEvent(event);
   return event;
 }
@@ -33,13 +33,12 @@ describe('listenForTouchTaps', () => {
   function bar() {
     document.body.innerHTML = '<nav><button data-tab="0">A</button><button data-tab="1">B</button><span id="gap"></span></nav>';
     const nav = document.querySelector('nav') as HTMLElement;
-    const [first, second] = [...nav.querySelectorAll('button')];
-    if (first === undefined || second === undefined) throw new Error('no tabs');
+    const first = nav.querySelector('button');
+    if (first === null) throw new Error('no tabs');
     first.getBoundingClientRect = () => ({ ...tab, x: tab.left, y: tab.top, width: 78, height: 44, toJSON: () => ({}) });
-    second.getBoundingClientRect = () => ({ left: 178, top: 800, right: 256, bottom: 844, x: 178, y: 800, width: 78, height: 44, toJSON: () => ({}) });
     const taps: string[] = [];
     const stop = listenForTouchTaps(nav, (element) => element.closest('button'), (target) => taps.push(target.dataset['tab'] ?? '?'));
-    return { nav, first, second, taps, stop };
+    return { nav, first, taps, stop };
   }
 
   it('answers a tap as the finger lifts and takes the touch, so the browser makes no click of it', () => {

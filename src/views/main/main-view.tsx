@@ -29,8 +29,8 @@ export function MainView(props: { navigationShell: NavigationShell }) {
   return <MainScreen key={signIn} navigationShell={props.navigationShell} />;
 }
 
-/** The top bar with the logo and one action (the bell or the search), the current branch (every branch keeps its state
- * within a sign-in), and the convex tab bar with the cart count. */
+/** The top bar with the logo and one action (the bell or the search), the current branch (every
+ * branch keeps its state within a sign-in), and the convex tab bar with the cart count. */
 function MainScreen(props: { navigationShell: NavigationShell }) {
   const t = useT();
   const navigator = useAppNavigator();
